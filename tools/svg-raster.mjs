@@ -1,0 +1,35 @@
+// Turns SVG pictures into PNG or JPEG files by drawing them in headless Chromium.
+//   import { rasterize } from './svg-raster.mjs';
+//   await rasterize([{ svg: '<svg ...>', out: 'www/x/assets/a.png', width: 64, height: 64 }]);
+// A JPEG target (".jpg") takes `quality` (0-100, default 82). A PNG keeps transparency.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+/** @param {{ svg: string, out: string, width: number, height: number, quality?: number }[]} jobs */
+export async function rasterize(jobs) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    for (const job of jobs) {
+      await page.setViewportSize({ width: job.width, height: job.height });
+      const jpeg = /\.jpe?g$/i.test(job.out);
+      await page.setContent(
+        `<!doctype html><style>html,body{margin:0;background:${jpeg ? '#fff' : 'transparent'}}` +
+          `svg{display:block;width:${job.width}px;height:${job.height}px}</style>${job.svg}`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      mkdirSync(dirname(job.out), { recursive: true });
+      await page.screenshot({
+        path: job.out,
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? (job.quality ?? 82) : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width: job.width, height: job.height },
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+}

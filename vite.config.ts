@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+// Shared settings for the dev server and for every page build (tools/build.mjs builds each page
+// folder on its own, with this file as the base config).
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root: 'www',
+  base: './',
+  envDir: here,
+  publicDir: false,
+  build: {
+    outDir: '../dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2500,
+  },
+  server: { host: 'localhost' },
+});
