@@ -28,7 +28,7 @@ export default defineConfig({
   webServer: {
     command: `node tools/serve.mjs`,
     env: { PORT: String(port), DIST: dist },
-    url: `http://localhost:${port}/index.html`,
+    port,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },

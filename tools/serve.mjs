@@ -86,7 +86,7 @@ export function createStaticServer({ root, extra }) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.env.DIST || 'dist';
   const port = Number(process.env.PORT || 4173);
-  if (!existsSync(join(root, 'index.html'))) {
+  if (!existsSync(root)) {
     console.error(`Nothing built in ${root}/: run \`npm run build\` first.`);
     process.exit(1);
   }
