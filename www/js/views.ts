@@ -1,0 +1,63 @@
+// The launcher screen's template: a scrolling column of tiles over the background picture.
+
+import type { Scope } from './lib/ui';
+import { BACKGROUND, GAME_TILES, type GameTile, PROMO_TILE } from './tiles';
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  className: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+function tileBody(doc: Document, picture: string, caption: string, overlay: boolean): Node[] {
+  const frame = el(doc, 'div', '');
+  frame.setAttribute('pre-img', '_1_1');
+  frame.dataset.pictureClass = 'square-image';
+  const img = el(doc, 'img', '');
+  img.setAttribute('spinner-on-load', '');
+  img.alt = '';
+  img.decoding = 'async';
+  img.src = picture;
+  frame.append(img);
+  const title = el(doc, 'h2', 'tile-caption');
+  title.textContent = caption;
+  return overlay ? [frame, el(doc, 'div', 'tile-overlay'), title] : [frame, title];
+}
+
+function gameTile(doc: Document, scope: Scope, tile: GameTile): HTMLElement {
+  const link = el(doc, 'a', 'card tile game-tile');
+  link.href = tile.target;
+  link.append(...tileBody(doc, tile.picture, tile.caption, true));
+  if (tile.landscape) {
+    link.dataset.landscape = '';
+    link.addEventListener('click', () => (scope.land as () => void)());
+  }
+  return link;
+}
+
+export function feedsCategoriesTemplate(scope: Scope, doc: Document): Node {
+  const view = el(doc, 'section', 'view no-nav-bar');
+  const content = el(doc, 'div', 'content scroll');
+  content.style.backgroundImage = `url("${BACKGROUND}")`;
+
+  const promoList = el(doc, 'div', 'list promo-list');
+  const promo = el(doc, 'div', 'item tile promo-tile');
+  promo.setAttribute('role', 'button');
+  promo.tabIndex = 0;
+  promo.append(...tileBody(doc, PROMO_TILE.picture, PROMO_TILE.caption, false));
+  promo.addEventListener('click', () => (scope.tabliq as () => void)());
+  promoList.append(promo);
+
+  const column = el(doc, 'div', 'row');
+  const col = el(doc, 'div', 'col');
+  col.append(...GAME_TILES.map((t) => gameTile(doc, scope, t)));
+  column.append(col);
+
+  content.append(promoList, column);
+  view.append(content);
+  return view;
+}

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { type BridgeCall, expect, test } from '../tests/fixtures';
+
+const CAPTIONS = [
+  'Tarvex',
+  'Bivane',
+  'Quillon',
+  '4 in a Row',
+  'Favolen',
+  'Dimzel',
+  'Skelvar',
+  'Gavrilune',
+  'Pandrok',
+  'Captain Kovrin',
+  'Jorbel',
+  'SUDOKU',
+  'Pelmira',
+  'Rombrel',
+];
+const FOLDERS = [
+  'game1',
+  'game2',
+  'game3',
+  'game22',
+  'game4',
+  'game6',
+  'game25',
+  'game10',
+  'game23',
+  'game18',
+  'game11',
+  'game17',
+  'game24',
+  'game28',
+];
+const LANDSCAPE = ['Pandrok', 'Captain Kovrin', 'Pelmira'];
+
+/** Stands in for the game pages, so these tests don't depend on any game being built. */
+async function stubGamePages(page: Page) {
+  await page.route(/\/game\d+\/game\d+\.html$/, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>game</title><link rel="icon" href="data:,"><p>game page</p>',
+    }),
+  );
+}
+
+const effects = (calls: BridgeCall[]) =>
+  calls
+    .filter((c) => c.name !== 'onDeviceReady' && c.name !== 'on')
+    .map((c) => `${c.name}(${c.args.join(',')})`);
+
+test('device set-up after device-ready, in order, ending with the splash hide about 1000 ms later', async ({
+  page,
+  bridge,
+}) => {
+  await bridge.install();
+  await page.goto('./');
+  await expect(page.locator('.game-tile')).toHaveCount(14);
+  await bridge.fire('deviceready');
+  await expect.poll(() => effects(bridge.calls), { timeout: 5000 }).toContain('splashScreen.hide()');
+  expect(effects(bridge.calls)).toEqual([
+    'transitions.setDefaults([object Object])',
+    'fire:deviceready()',
+    'keyboard.hideAccessoryBar(true)',
+    'keyboard.disableScroll(true)',
+    'statusBar.hide()',
+    'fullScreen.enable()',
+    'statusBar.overlaysWebView(false)',
+    'statusBar.setColor(#8df1f1)',
+    'keepAwake.keepAwake()',
+    'screenOrientation.lock(portrait)',
+    'splashScreen.hide()',
+  ]);
+  const at = (name: string) => bridge.calls.find((c) => c.name === name)?.t ?? Number.NaN;
+  const delay = at('splashScreen.hide') - at('fire:deviceready');
+  expect(delay).toBeGreaterThanOrEqual(990);
+  expect(delay).toBeLessThan(1600);
+  const defaults = bridge.calls.find((c) => c.name === 'transitions.setDefaults')?.args[0];
+  expect(defaults).toMatchObject({
+    durationMs: 500,
+    slowdownFactor: 4,
+    iosDelayMs: -300,
+    androidDelayMs: -300,
+  });
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
+
+test('back asks before exiting: one popup, NO closes it, back closes it, YES exits once', async ({
+  page,
+  bridge,
+}) => {
+  await bridge.install({ readyAtStart: true });
+  await page.goto('./');
+  const popup = page.locator('dialog.popup');
+  await bridge.fire('backbutton');
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.popup-title')).toHaveText('Message');
+  await expect(popup.locator('.popup-sub-title')).toHaveText('Do you want to exit the Game?');
+  await expect(popup.locator('button')).toHaveText(['NO', 'YES']);
+  await expect(popup.locator('button b')).toHaveCount(2);
+
+  await bridge.fire('backbutton');
+  await expect(popup).toHaveCount(0);
+
+  await bridge.fire('backbutton');
+  await bridge.fire('backbutton');
+  await bridge.fire('backbutton');
+  await expect(popup).toHaveCount(1);
+  await popup.getByRole('button', { name: 'NO' }).click();
+  await expect(popup).toHaveCount(0);
+  expect(bridge.names()).not.toContain('app.exit');
+
+  await bridge.fire('backbutton');
+  await popup.getByRole('button', { name: 'YES' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(() => bridge.names().filter((n) => n === 'app.exit')).toHaveLength(1);
+});
+
+test('the promotional tile, then fourteen game tiles in order with their captions and pages', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const tiles = page.locator('.tile');
+  await expect(tiles).toHaveCount(15);
+  await expect(tiles.first()).toHaveClass(/promo-tile/);
+  await expect(tiles.first().locator('.tile-caption')).toHaveText('New Game Google play');
+  await expect(page.locator('.game-tile .tile-caption')).toHaveText(CAPTIONS);
+  const hrefs = await page.locator('.game-tile').evaluateAll((els) => els.map((e) => e.getAttribute('href')));
+  expect(hrefs).toEqual(FOLDERS.map((f) => `${f}/${f}.html`));
+  const landscape = await page
+    .locator('.game-tile[data-landscape] .tile-caption')
+    .evaluateAll((els) => els.map((e) => e.textContent));
+  expect(landscape).toEqual(LANDSCAPE);
+  // Every picture settles (no spinner left), and the column is taller than the phone screen.
+  await expect(page.locator('.spinner')).toHaveCount(0);
+  const { scroll, client } = await page
+    .locator('.content')
+    .evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+  expect(scroll).toBeGreaterThan(client);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px YekanEN') && document.fonts.status))
+    .toBe('loaded');
+});
+
+for (const throwing of [false, true]) {
+  test(`a landscape tile asks for landscape before its page opens${throwing ? ', even when the lock throws' : ''}`, async ({
+    page,
+    bridge,
+  }) => {
+    await stubGamePages(page);
+    await bridge.install({ readyAtStart: true, throwing: throwing ? ['screenOrientation.lock'] : [] });
+    await page.goto('./');
+    await page.locator('.game-tile', { hasText: 'Pelmira' }).click();
+    await page.waitForURL(/game24\/game24\.html$/);
+    const locks = bridge.calls.filter((c) => c.name === 'screenOrientation.lock');
+    expect(locks.map((c) => c.args[0])).toEqual(['portrait', 'landscape']);
+    expect(locks[1].url).not.toContain('game24');
+  });
+}
+
+test('a portrait tile opens its page with no landscape request', async ({ page, bridge }) => {
+  await stubGamePages(page);
+  await bridge.install({ readyAtStart: true });
+  await page.goto('./');
+  await page.locator('.game-tile', { hasText: 'SUDOKU' }).click();
+  await page.waitForURL(/game17\/game17\.html$/);
+  const locks = bridge.calls.filter((c) => c.name === 'screenOrientation.lock').map((c) => c.args[0]);
+  expect(locks).toEqual(['portrait']);
+});
+
+test('any other path lands on /feeds-categories without a history entry', async ({ page }) => {
+  const before = await page.evaluate(() => history.length);
+  await page.goto('./#/anything');
+  await expect(page).toHaveURL(/#\/feeds-categories$/);
+  await expect(page.locator('.game-tile')).toHaveCount(14);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+  await page.evaluate(() => {
+    location.hash = '#/elsewhere';
+  });
+  await expect(page).toHaveURL(/#\/feeds-categories$/);
+});
+
+test('history back from a game page runs start-up again and locks portrait again', async ({
+  page,
+  bridge,
+}) => {
+  await stubGamePages(page);
+  await bridge.install({ readyAtStart: true });
+  await page.goto('./');
+  await expect.poll(() => bridge.names()).toContain('splashScreen.hide');
+  await page.locator('.game-tile', { hasText: 'Pandrok' }).click();
+  await page.waitForURL(/game23\/game23\.html$/);
+  await page.goBack();
+  await expect(page.locator('.game-tile')).toHaveCount(14);
+  await expect.poll(() => bridge.names().filter((n) => n === 'splashScreen.hide')).toHaveLength(2);
+  const locks = bridge.calls.filter((c) => c.name === 'screenOrientation.lock').map((c) => c.args[0]);
+  expect(locks).toEqual(['portrait', 'landscape', 'portrait']);
+  expect(bridge.names().filter((n) => n === 'statusBar.setColor')).toHaveLength(2);
+});
+
+test('the promotional tile opens the store address once per tap, through the shell', async ({
+  page,
+  bridge,
+}) => {
+  await bridge.install({ readyAtStart: true });
+  await page.goto('./');
+  await page.locator('.promo-tile').click();
+  await expect.poll(() => bridge.calls.filter((c) => c.name === 'app.openExternal')).toHaveLength(1);
+  const url = new URL(String(bridge.calls.find((c) => c.name === 'app.openExternal')?.args[0]));
+  expect(url.pathname).toBe('/store/apps/details');
+  expect(url.searchParams.get('id')).toBeTruthy();
+  await page.locator('.promo-tile').click();
+  await expect.poll(() => bridge.calls.filter((c) => c.name === 'app.openExternal')).toHaveLength(2);
+  await expect(page).toHaveURL(/#\/feeds-categories$/);
+});
+
+test('without a shell the promotional tile opens a new browser context with noopener', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('./');
+  await page.locator('.promo-tile').click();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  expect(opened).toHaveLength(1);
+  expect(opened[0][1]).toBe('_blank');
+  expect(opened[0][2]).toBe('noopener');
+  expect(String(opened[0][0])).toMatch(/\/store\/apps\/details\?id=/);
+});
