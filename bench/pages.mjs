@@ -2,7 +2,8 @@
 // navigation to the load event, in headless Chromium at a 412×915 phone viewport. Each page is measured
 // beside a blank page in the same run, so the ratio says more than the absolute time on a busy machine.
 // Usage: npm run build && npm run bench   (RUNS=5 by default)
-import { relative } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { findPageGroups, ROOT, WWW } from '../tools/pages.mjs';
@@ -45,7 +46,9 @@ async function measure(path) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pages = findPageGroups().flatMap((g) => g.pages.map((p) => `/${relative(WWW, p)}`));
+const pages = findPageGroups()
+  .flatMap((g) => g.pages.map((p) => `/${relative(WWW, p)}`))
+  .filter((path) => existsSync(join(ROOT, dist, path)));
 const rows = [];
 for (const path of pages) {
   const page = [];
