@@ -16,10 +16,10 @@ function watchPage(page: Page, allowed: RegExp[]): string[] {
   const problems: string[] = [];
   let navigations = 0;
   const startedAt = new WeakMap<Request, number>();
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) navigations++;
+  page.on('request', (req) => {
+    if (req.isNavigationRequest() && req.frame() === page.mainFrame()) navigations++;
+    startedAt.set(req, navigations);
   });
-  page.on('request', (req) => startedAt.set(req, navigations));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
     const text = msg.text();
@@ -29,7 +29,7 @@ function watchPage(page: Page, allowed: RegExp[]): string[] {
   page.on('pageerror', (err) => problems.push(`uncaught: ${err.stack ?? err.message}`));
   page.on('requestfailed', (req) => {
     const reason = req.failure()?.errorText ?? 'failed';
-    // A request cut short because the page navigated away is the navigation's doing, not a fault.
+    // A request cut short because the page started navigating away is the navigation's doing, not a fault.
     if (reason.includes('ERR_ABORTED') && startedAt.get(req) !== navigations) return;
     problems.push(`request failed: ${req.url()} (${reason})`);
   });

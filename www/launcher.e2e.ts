@@ -132,7 +132,9 @@ test('the promotional tile, then fourteen game tiles in order with their caption
     .locator('.game-tile[data-landscape] .tile-caption')
     .evaluateAll((els) => els.map((e) => e.textContent));
   expect(landscape).toEqual(LANDSCAPE);
-  // Every picture settles (no spinner left), and the column is taller than the phone screen.
+  // The column is taller than the phone screen; every picture settles (no spinner left) once scrolled to.
+  await expect(page.locator('.spinner')).not.toHaveCount(0);
+  for (const tile of await page.locator('.game-tile').all()) await tile.scrollIntoViewIfNeeded();
   await expect(page.locator('.spinner')).toHaveCount(0);
   const { scroll, client } = await page
     .locator('.content')

@@ -3,6 +3,8 @@
 import type { Scope } from './lib/ui';
 import { BACKGROUND, GAME_TILES, type GameTile, PROMO_TILE } from './tiles';
 
+const FIRST_SCREENFUL = 5;
+
 function el<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
@@ -13,7 +15,7 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function tileBody(doc: Document, picture: string, caption: string, overlay: boolean): Node[] {
+function tileBody(doc: Document, picture: string, caption: string, overlay: boolean, lazy = false): Node[] {
   const frame = el(doc, 'div', '');
   frame.setAttribute('pre-img', '_1_1');
   frame.dataset.pictureClass = 'square-image';
@@ -21,6 +23,8 @@ function tileBody(doc: Document, picture: string, caption: string, overlay: bool
   img.setAttribute('spinner-on-load', '');
   img.alt = '';
   img.decoding = 'async';
+  // Pictures below the first screenful load as they scroll into view, so the page itself loads fast.
+  if (lazy) img.loading = 'lazy';
   img.src = picture;
   frame.append(img);
   const title = el(doc, 'h2', 'tile-caption');
@@ -28,10 +32,10 @@ function tileBody(doc: Document, picture: string, caption: string, overlay: bool
   return overlay ? [frame, el(doc, 'div', 'tile-overlay'), title] : [frame, title];
 }
 
-function gameTile(doc: Document, scope: Scope, tile: GameTile): HTMLElement {
+function gameTile(doc: Document, scope: Scope, tile: GameTile, index: number): HTMLElement {
   const link = el(doc, 'a', 'card tile game-tile');
   link.href = tile.target;
-  link.append(...tileBody(doc, tile.picture, tile.caption, true));
+  link.append(...tileBody(doc, tile.picture, tile.caption, true, index >= FIRST_SCREENFUL));
   if (tile.landscape) {
     link.dataset.landscape = '';
     link.addEventListener('click', () => (scope.land as () => void)());
@@ -54,7 +58,7 @@ export function feedsCategoriesTemplate(scope: Scope, doc: Document): Node {
 
   const column = el(doc, 'div', 'row');
   const col = el(doc, 'div', 'col');
-  col.append(...GAME_TILES.map((t) => gameTile(doc, scope, t)));
+  col.append(...GAME_TILES.map((t, i) => gameTile(doc, scope, t, i)));
   column.append(col);
 
   content.append(promoList, column);
