@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../tests/fixtures';
+
+const PAGE = 'game17/game17.html';
+
+interface Snapshot {
+  solution: number[];
+  fix: boolean[];
+  digits: number[];
+  status: number;
+  layouts: number;
+}
+
+/** What the game holds, through its read-only test hook. */
+function snapshot(page: Page): Promise<Snapshot> {
+  return page.evaluate(() => {
+    const hook = window.__sudoku!;
+    return {
+      solution: [...hook.game.boardSolution],
+      fix: hook.game.cells.map((c) => c.fix),
+      digits: hook.game.cells.map((c) => c.digit),
+      status: hook.game.status,
+      layouts: hook.view.layoutRuns,
+    };
+  });
+}
+
+const cell = (page: Page, index: number) => page.locator('.sudoku_board .cell').nth(index);
+const button = (page: Page, label: string) => page.locator('.board_console .num', { hasText: label });
+
+/** Taps every empty cell and its digit on the console. */
+async function solveByTaps(page: Page, digits: number[], fix: boolean[]) {
+  for (let i = 0; i < 81; i++) {
+    if (fix[i]) continue;
+    await cell(page, i).click();
+    await button(page, String(digits[i])).click();
+  }
+}
+
+test.describe('sudoku page', () => {
+  test('a new game shows 30 givens, "30/81" and a time of 0', async ({ page }) => {
+    await page.goto(PAGE);
+    await expect(page.locator('h1')).toHaveText('SUDOKU');
+    await expect(page.locator('.cells_complete')).toHaveText('30/81');
+    await expect(page.locator('.time')).toHaveText('0');
+    await expect(page.locator('.cell')).toHaveCount(81);
+    await expect(page.locator('.cell.fix')).toHaveCount(30);
+    await expect(page.locator('.cell.fix .digit').filter({ hasText: /^[1-9]$/ })).toHaveCount(30);
+    await expect(page.locator('.cell:not(.fix) .digit').filter({ hasText: /./ })).toHaveCount(0);
+    await expect(page.locator('.board_console_container')).toBeHidden();
+    await expect(page.locator('.gameover_container')).toBeHidden();
+    // Square cells that fill the board.
+    const box = await cell(page, 40).boundingBox();
+    expect(Math.abs(box!.width - box!.height)).toBeLessThan(1);
+    expect(box!.width).toBeGreaterThan(40);
+  });
+
+  test('the clock ticks once a second and starts again at 0 for a new game', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(PAGE);
+    await expect(page.locator('.time')).toHaveText('0');
+    await page.clock.runFor(3000);
+    await expect(page.locator('.time')).toHaveText('3');
+    await page.locator('.statistics .restart').click();
+    await expect(page.locator('.time')).toHaveText('0');
+    await page.clock.runFor(5000);
+    await expect(page.locator('.time')).toHaveText('5');
+  });
+
+  test('a whole solve by taps ends in the game-over box, the clock stops, and "Play Again" starts anew', async ({
+    page,
+  }) => {
+    // Time moves only when the test says so: the solve itself takes many real seconds.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto(PAGE);
+    const { solution, fix } = await snapshot(page);
+    await page.clock.runFor(2000);
+    await solveByTaps(page, solution, fix);
+    await expect(page.locator('.gameover_container')).toBeVisible();
+    await expect(page.locator('.gameover')).toContainText('Congratulation!');
+    await expect(page.locator('.cells_complete')).toHaveText('81/81');
+    const stopped = await page.locator('.time').textContent();
+    await page.clock.runFor(5000);
+    await expect(page.locator('.time')).toHaveText(stopped!);
+    // The backdrop covers the board and "New": only "Play Again" answers.
+    await page.mouse.click(5, 5);
+    await expect(page.locator('.gameover_container')).toBeVisible();
+    await page.locator('.gameover .restart', { hasText: 'Play Again' }).click();
+    await expect(page.locator('.gameover_container')).toBeHidden();
+    await expect(page.locator('.cells_complete')).toHaveText('30/81');
+    await expect(page.locator('.time')).toHaveText('0');
+    expect((await snapshot(page)).solution).toHaveLength(81);
+  });
+
+  test('a tap on the backdrop closes the console and writes nothing', async ({ page }) => {
+    await page.goto(PAGE);
+    const { fix } = await snapshot(page);
+    const empty = fix.indexOf(false);
+    await cell(page, empty).click();
+    await expect(page.locator('.board_console_container')).toBeVisible();
+    await expect(cell(page, empty)).toHaveClass(/selected/);
+    // A narrow, tall phone: the board is 98 % of the container, the console half the page's width,
+    // centred over the board.
+    const board = (await page.locator('.sudoku_board').boundingBox())!;
+    const pad = (await page.locator('.board_console').boundingBox())!;
+    expect(board.width).toBeCloseTo(0.98 * 412, 0);
+    expect(pad.width).toBeCloseTo(206, 0);
+    expect(pad.x + pad.width / 2).toBeCloseTo(board.x + board.width / 2, 0);
+    // The top-left corner is backdrop, well away from the console in the middle of the board.
+    await page.mouse.click(3, 3);
+    await expect(page.locator('.board_console_container')).toBeHidden();
+    const after = await snapshot(page);
+    expect(after.digits[empty]).toBe(0);
+    await expect(page.locator('.cells_complete')).toHaveText('30/81');
+    await expect(cell(page, empty)).toHaveClass(/current/);
+  });
+
+  test('notes go in by note mode, and a clashing digit is marked', async ({ page }) => {
+    await page.goto(PAGE);
+    const { solution, fix } = await snapshot(page);
+    const empty = fix.indexOf(false);
+    await cell(page, empty).click();
+    await button(page, '?').click();
+    await expect(button(page, '?')).toHaveClass(/selected/);
+    await button(page, '2').click();
+    await cell(page, empty).click();
+    await button(page, '7').click();
+    await expect(cell(page, empty).locator('.note')).toHaveText(['2', '7']);
+    // Reopened in note mode: "?" and the noted digits are marked.
+    await cell(page, empty).click();
+    await expect(page.locator('.board_console .num.selected')).toHaveText(['2', '7', '?']);
+    await button(page, '?').click();
+    await expect(cell(page, empty).locator('.note')).toHaveCount(0);
+    await button(page, 'X').click();
+
+    // A digit that a given of the same row holds is marked invalid and not counted.
+    const given = fix.findIndex(
+      (f, i) => f && fix.some((g, j) => !g && Math.floor(j / 9) === Math.floor(i / 9)),
+    );
+    const target = fix.findIndex((f, j) => !f && Math.floor(j / 9) === Math.floor(given / 9));
+    await cell(page, target).click();
+    await button(page, String(solution[given])).click();
+    await expect(cell(page, target)).toHaveClass(/notvalid/);
+    await expect(cell(page, target).locator('.digit')).toHaveText(String(solution[given]));
+    await expect(page.locator('.cells_complete')).toHaveText('30/81');
+  });
+
+  test('a given cell highlights its row, column, box and equal digits but opens no console', async ({
+    page,
+  }) => {
+    await page.goto(PAGE);
+    const { fix, solution } = await snapshot(page);
+    const given = fix.indexOf(true);
+    await cell(page, given).click();
+    await expect(page.locator('.board_console_container')).toBeHidden();
+    await expect(cell(page, given)).toHaveClass(/current/);
+    await expect(page.locator('.cell.selected')).toHaveCount(21);
+    await expect(page.locator('.cell.group')).toHaveCount(9);
+    const equal = solution.filter((v, i) => fix[i] && i !== given && v === solution[given]).length;
+    await expect(page.locator('.digit.samevalue')).toHaveCount(equal);
+    await expect(page.locator('.board_console .num.no')).toHaveCount(11);
+  });
+
+  test('the layout runs once per window change, however many new games', async ({ page }) => {
+    await page.goto(PAGE);
+    for (let k = 0; k < 3; k++) await page.locator('.statistics .restart').click();
+    const before = (await snapshot(page)).layouts;
+    await page.setViewportSize({ width: 900, height: 600 });
+    await expect.poll(async () => (await snapshot(page)).layouts).toBe(before + 1);
+    // Too low for a full-width board: the board fits the height, with the statistics line under it.
+    const board = await page.locator('.sudoku_board').boundingBox();
+    const stats = await page.locator('.statistics').boundingBox();
+    expect(board!.width).toBeLessThan(600);
+    expect(stats!.y + stats!.height).toBeLessThanOrEqual(600 + 1);
+  });
+
+  test('opens from the launcher tile "SUDOKU"', async ({ page }) => {
+    await page.goto('./');
+    await page.getByText('SUDOKU', { exact: true }).click();
+    await expect(page).toHaveURL(/game17\/game17\.html$/);
+    await expect(page.locator('.cells_complete')).toHaveText('30/81');
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test('taps select a cell, write a digit and take a note', async ({ page }) => {
+    await page.goto(PAGE);
+    const { solution, fix } = await snapshot(page);
+    const [first, second] = fix.flatMap((f, i) => (f ? [] : [i]));
+    await cell(page, first!).tap();
+    await button(page, String(solution[first!])).tap();
+    await expect(cell(page, first!).locator('.digit')).toHaveText(String(solution[first!]));
+    await expect(page.locator('.cells_complete')).toHaveText('31/81');
+    await cell(page, second!).tap();
+    await button(page, '?').tap();
+    await button(page, '6').tap();
+    await expect(cell(page, second!).locator('.note')).toHaveText(['6']);
+    await expect(page.locator('.board_console_container')).toBeHidden();
+  });
+});
