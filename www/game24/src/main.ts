@@ -1,0 +1,42 @@
+// Wiring: on window load, once the fonts can draw, make the 640x480 game with its four scenes.
+import Phaser from 'phaser';
+import { HEIGHT, WIDTH } from './constants';
+import { loadFonts } from './fonts';
+import { Boot } from './scenes/Boot';
+import { Game } from './scenes/Game';
+import { GameOver } from './scenes/GameOver';
+import { Preloader } from './scenes/Preloader';
+
+declare global {
+  interface Window {
+    /** Read-only handle for browser tests. */
+    readonly __game24?: Phaser.Game;
+  }
+}
+
+export function start(): Phaser.Game {
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    width: WIDTH,
+    height: HEIGHT,
+    parent: 'game',
+    backgroundColor: '#f1f1f1',
+    // The canvas is placed by our own scale policy (scale.ts).
+    scale: { mode: Phaser.Scale.NONE },
+    fps: { target: 60, limit: 60 },
+    physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 } } },
+    banner: false,
+    scene: [Boot, Preloader, Game, GameOver],
+  });
+  Object.defineProperty(window, '__game24', { value: game, configurable: false, writable: false });
+  return game;
+}
+
+function whenLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+whenLoaded()
+  .then(loadFonts)
+  .then(() => start());
