@@ -1,0 +1,54 @@
+// Keys on the whole page: arrows move, R starts the level again, Enter and Space press the overlay's button.
+import type { HubAccess, Mediator } from './mediator';
+
+const CHANNELS: Record<number, string> = {
+  13: 'controls_key_enter',
+  32: 'controls_key_space',
+  37: 'controls_key_left',
+  38: 'controls_key_up',
+  39: 'controls_key_right',
+  40: 'controls_key_down',
+  82: 'controls_key_r',
+};
+
+const CODES: Record<string, number> = {
+  Enter: 13,
+  ' ': 32,
+  Spacebar: 32,
+  ArrowLeft: 37,
+  ArrowUp: 38,
+  ArrowRight: 39,
+  ArrowDown: 40,
+  Left: 37,
+  Up: 38,
+  Right: 39,
+  Down: 40,
+  r: 82,
+  R: 82,
+};
+
+/** The key code of a key-down event, from its key name. */
+export function keyCodeOf(key: string): number | undefined {
+  return CODES[key];
+}
+
+function isButton(target: EventTarget | null): boolean {
+  const el = target as Element | null;
+  return typeof el?.closest === 'function' && el.closest('button, a[href], input, select, textarea') !== null;
+}
+
+export function buildKeyboard(mediator: Mediator, target: EventTarget = document): HubAccess {
+  const keyboard = mediator.installTo({});
+  target.addEventListener('keydown', (event) => {
+    const e = event as KeyboardEvent;
+    const code = keyCodeOf(e.key);
+    if (code === undefined) return;
+    const pressesButton = code === 13 || code === 32;
+    // A focused button takes its own Enter and Space, so a key never presses it twice.
+    if (pressesButton && isButton(e.target)) return;
+    // Arrows, Space and Enter belong to the game: no page scroll.
+    if (code !== 82) e.preventDefault();
+    keyboard.publish(CHANNELS[code]);
+  });
+  return keyboard;
+}

@@ -1,0 +1,14 @@
+// Wiring only: builds the game and starts it on the page's ready event.
+import storyUrl from '../assets/story.json?url';
+import { buildGame } from './game';
+import './style.css';
+
+async function fetchStory(): Promise<unknown> {
+  const res = await fetch(storyUrl);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res.json();
+}
+
+const { ready } = buildGame({ doc: document, win: window, fetchStory });
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
+else ready();
