@@ -1,0 +1,112 @@
+// Synthesises the jet-pack runner's four sound effects as small mono WAV files in www/game3/assets/audio/.
+//   node tools/game3/make-sounds.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const OUT = join(here, '../../www/game3/assets/audio');
+const RATE = 22050;
+
+/** 16-bit PCM mono WAV bytes from samples in -1..1. */
+export function wav(samples, rate = RATE) {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => {
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
+  });
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVE', 8);
+  head.write('fmt ', 12);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20); // PCM
+  head.writeUInt16LE(1, 22); // mono
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+function render(seconds, fn) {
+  const n = Math.round(seconds * RATE);
+  const out = new Array(n);
+  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i / n);
+  // short fades at both ends, so no click
+  const fade = Math.min(64, n >> 2);
+  for (let i = 0; i < fade; i++) {
+    out[i] *= i / fade;
+    out[n - 1 - i] *= i / fade;
+  }
+  return out;
+}
+
+/** A one-pole low-pass over white noise; `cut` 0..1 is how much of each new sample comes through. */
+function noise(seed) {
+  const rand = seeded(seed);
+  let y = 0;
+  return (cut) => {
+    y += cut * (rand() * 2 - 1 - y);
+    return y;
+  };
+}
+
+// The pickup: a bright rising arpeggio.
+function power() {
+  const notes = [523.25, 659.25, 783.99, 1046.5];
+  let phase = 0;
+  return render(0.42, (t) => {
+    const k = Math.min(notes.length - 1, Math.floor(t / 0.08));
+    phase += (2 * Math.PI * notes[k]) / RATE;
+    const local = t - k * 0.08;
+    const env = Math.exp(-local * 18) * (k === notes.length - 1 ? Math.exp(-(t - 0.24) * 6) : 1);
+    return 0.45 * env * (Math.sin(phase) + 0.3 * Math.sin(2 * phase));
+  });
+}
+
+// A rock hit: a low thump with a gritty crack.
+function thud() {
+  const grit = noise(3);
+  let phase = 0;
+  return render(0.32, (t) => {
+    const f = 120 * Math.exp(-t * 9) + 45;
+    phase += (2 * Math.PI * f) / RATE;
+    return 0.8 * Math.exp(-t * 14) * Math.sin(phase) + 0.45 * Math.exp(-t * 30) * grit(0.5);
+  });
+}
+
+// A move: a short airy whoosh that swells and fades.
+function move() {
+  const air = noise(5);
+  return render(0.3, (_t, u) => {
+    const env = Math.sin(Math.PI * u) ** 2;
+    return 1.3 * env * air(0.08 + 0.25 * u);
+  });
+}
+
+// The explosion: a noisy boom that rolls off.
+function puff() {
+  const boom = noise(9);
+  const hiss = noise(10);
+  return render(1.1, (t) => {
+    return 0.95 * Math.exp(-t * 3.5) * boom(0.06) * 3.2 + 0.25 * Math.exp(-t * 9) * hiss(0.6);
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  mkdirSync(OUT, { recursive: true });
+  const files = { 'powerup.wav': power(), 'thud.wav': thud(), 'move.wav': move(), 'puff.wav': puff() };
+  for (const [name, samples] of Object.entries(files)) writeFileSync(join(OUT, name), wav(samples));
+  console.log(`wrote ${Object.keys(files).length} sounds to ${OUT}`);
+}

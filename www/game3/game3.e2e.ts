@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../tests/fixtures';
+
+const URL = 'game3/game3.html';
+
+interface Hook {
+  scene: { getScene(key: string): unknown; isActive(key: string): boolean };
+  sound: { mute: boolean };
+  textures: { exists(key: string): boolean };
+  cache: { audio: { exists(key: string): boolean } };
+}
+
+/** Waits until the named scene runs. */
+async function waitForScene(page: Page, key: string) {
+  await page.waitForFunction(
+    (k) => (window as unknown as { __game?: Hook }).__game?.scene.isActive(k) === true,
+    key,
+    { timeout: 20_000 },
+  );
+}
+
+/** Reads a value from a scene through the test hook. */
+function fromScene<T>(page: Page, key: string, read: string): Promise<T> {
+  return page.evaluate(
+    ([k, expr]) => {
+      const scene = (window as unknown as { __game: Hook }).__game.scene.getScene(k!);
+      return new Function('scene', `return ${expr}`)(scene) as T;
+    },
+    [key, read] as const,
+  );
+}
+
+/** Taps at game coordinates (576 × 1024), wherever the canvas was fitted on the page. */
+async function tapGame(page: Page, x: number, y: number) {
+  const box = await page.locator('#gameDiv canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  await page.mouse.click(box.x + (x / 576) * box.width, box.y + (y / 1024) * box.height);
+}
+
+/** Plays badly on purpose: keeps flying under the lowest rock still above the astronaut until the run is lost. */
+async function steerIntoRocks(page: Page) {
+  for (let i = 0; i < 1200; i++) {
+    const seen = await fromScene<{ lost: boolean; canMove: boolean; x?: number }>(
+      page,
+      'play',
+      '({ lost: scene.run.hasLost, canMove: scene.run.canMove, x: scene.run.rocks.filter((r) => r.alive && r.y < 800).sort((a, b) => b.y - a.y)[0]?.x })',
+    );
+    if (seen.lost) return;
+    if (seen.canMove && seen.x !== undefined) await tapGame(page, seen.x - 8, 600);
+    await page.waitForTimeout(60);
+  }
+  throw new Error('the run never ended');
+}
+
+/** Where the menu's pieces stand (the buttons bob, so only their x; the texts' x and y). */
+const menuLayout = (page: Page) =>
+  fromScene<number[]>(
+    page,
+    'menu',
+    'scene.children.list.flatMap((o) => [o.x, o.type === "Text" ? o.y : 0]).concat([scene.cameras.main.scrollX, scene.cameras.main.scrollY, scene.cameras.main.width, scene.cameras.main.height])',
+  );
+
+const ROCKS_ON_SCREEN = 'scene.run.rocks.filter((r) => r.alive && r.y > 60 && r.y < 980).length';
+
+/** The group's x offset, once its move has settled. */
+const settledX = (page: Page) => fromScene<number>(page, 'play', 'scene.player.group.x');
+
+test.describe('jet-pack runner', () => {
+  test('loads every asset and writes "0" as the best on a first visit', async ({ page }) => {
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    const keys = [
+      'progressBar',
+      'player',
+      'jetpack_stream',
+      'rock_walls',
+      'background',
+      'lava',
+      'lava_glow',
+      'small_rock',
+      'big_rock',
+      'small_rock2',
+      'big_rock2',
+      'medium_rock',
+      'rock_particle',
+      'dust_particle',
+      'powerup',
+      'life_particle',
+      'empty_heart',
+      'full_heart',
+      'play_button',
+      'help_button',
+      'credits_button',
+      'help_image',
+      'mute_button',
+      'menu_foreground',
+      'menu_background',
+      'title',
+      'defeat',
+      'back_button',
+    ];
+    const missing = await page.evaluate(
+      ([pictures, sounds]) => {
+        const game = (window as unknown as { __game: Hook }).__game;
+        return [
+          ...pictures!.filter((k) => !game.textures.exists(k)),
+          ...sounds!.filter((k) => !game.cache.audio.exists(k)),
+        ];
+      },
+      [keys, ['power', 'thud', 'moving', 'death']] as const,
+    );
+    expect(missing).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('bestScore'))).toBe('0');
+    expect(await fromScene(page, 'menu', 'scene.lastRunText.text')).toBe('Last Run: 0 meters');
+    expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe('Best Run: 0 meters');
+    // The texts' face is our own Arial-metric font, loaded before the first text was drawn.
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Arial').map((f) => f.status),
+      ),
+    ).toContain('loaded');
+  });
+
+  test('a run ended by rocks shows the menu with the last run and the new best', async ({ page }) => {
+    // Slow on a loaded machine: the rules are per frame, and a software renderer may draw few frames.
+    test.setTimeout(150_000);
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('bestScore', 'not a number');
+      sessionStorage.setItem('seeded', '1');
+    });
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe('Best Run: 0 meters');
+    const before = await menuLayout(page);
+    await page.screenshot({ path: '/tmp/game3-phone-menu.png' });
+    await tapGame(page, 288, 380);
+    await waitForScene(page, 'play');
+    await expect
+      .poll(() => fromScene<number>(page, 'play', 'scene.run.rocks.filter((r) => r.alive).length'), {
+        timeout: 30_000,
+      })
+      .toBeGreaterThan(1);
+    await page.screenshot({ path: '/tmp/game3-phone-play.png' });
+    await steerIntoRocks(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/game3-phone-defeat.png' });
+    const score = await fromScene<number>(page, 'play', 'scene.run.score');
+    expect(score).toBeGreaterThan(0);
+    expect(await fromScene(page, 'play', 'scene.ui.defeatText?.text')).toBe('Oh my! You exploded!');
+    await waitForScene(page, 'menu');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/game3-phone-menu-after.png' });
+    const last = await fromScene<string>(page, 'menu', 'scene.lastRunText.text');
+    const shown = Number(/^Last Run: (\d+) meters$/.exec(last)?.[1]);
+    expect(shown).toBeGreaterThanOrEqual(score);
+    expect(shown).toBeLessThanOrEqual(score + 1);
+    expect(await page.evaluate(() => localStorage.getItem('bestScore'))).toBe(String(shown));
+    expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe(`Best Run: ${shown} meters`);
+    expect(await menuLayout(page)).toEqual(before);
+
+    // The next run starts afresh.
+    await tapGame(page, 288, 380);
+    await waitForScene(page, 'play');
+    expect(
+      await fromScene(page, 'play', '[scene.run.lives, scene.run.hasLost, scene.run.speed < 21]'),
+    ).toEqual([3, false, true]);
+  });
+
+  test('mute set in the menu carries into play, and a reload starts with sound on', async ({ page }) => {
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    await tapGame(page, 110 + 77, 460 + 100);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __game: Hook }).__game.sound.mute))
+      .toBe(true);
+    expect(await fromScene(page, 'menu', 'scene.muteButton.frame.name')).toBe(1);
+    await tapGame(page, 288, 380);
+    await waitForScene(page, 'play');
+    expect(await fromScene(page, 'play', 'scene.sound.mute')).toBe(true);
+    await page.reload();
+    await waitForScene(page, 'menu');
+    expect(await fromScene(page, 'menu', 'scene.sound.mute')).toBe(false);
+    expect(await fromScene(page, 'menu', 'scene.muteButton.frame.name')).toBe(0);
+  });
+
+  test('a tap slides the astronaut to the clamped edge and a quick second tap is dropped', async ({
+    page,
+  }) => {
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    await tapGame(page, 288, 380);
+    await waitForScene(page, 'play');
+    await tapGame(page, 5, 600);
+    await tapGame(page, 500, 600);
+    await expect.poll(() => settledX(page), { timeout: 20_000 }).toBeCloseTo(-220, 3);
+    await expect.poll(() => fromScene(page, 'play', 'scene.run.canMove'), { timeout: 20_000 }).toBe(true);
+    expect(await settledX(page)).toBeCloseTo(-220, 3);
+    await tapGame(page, 575, 600);
+    await expect.poll(() => settledX(page), { timeout: 20_000 }).toBeCloseTo(220, 3);
+  });
+
+  test('help and credits open and close, and the menu lays out the same after the credits', async ({
+    page,
+  }) => {
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    const before = await menuLayout(page);
+    await tapGame(page, 288 + 56, 470 + 56);
+    await expect.poll(() => fromScene(page, 'menu', 'scene.help')).toBe(true);
+    expect(await fromScene(page, 'menu', 'scene.helpImage.visible')).toBe(true);
+    await tapGame(page, 288, 512);
+    await expect.poll(() => fromScene(page, 'menu', 'scene.help')).toBe(false);
+    expect(await fromScene(page, 'menu', 'scene.helpImage.visible')).toBe(false);
+    await tapGame(page, 400 + 48, 360 + 48);
+    await waitForScene(page, 'credits');
+    await tapGame(page, 64 + 38, 64 + 38);
+    await waitForScene(page, 'menu');
+    expect(await menuLayout(page)).toEqual(before);
+  });
+});
+
+test("the launcher's Quillon tile opens the game, and back returns to the launcher", async ({ page }) => {
+  await page.goto('./');
+  await page.locator('.game-tile', { hasText: 'Quillon' }).click();
+  await expect(page).toHaveURL(/game3\/game3\.html$/);
+  await waitForScene(page, 'menu');
+  await page.goBack();
+  await expect(page.locator('.game-tile', { hasText: 'Quillon' })).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  for (const [name, size] of [
+    ['phone', { width: 412, height: 915 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`the loading display, menu, help, credits and play at ${name} size`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize(size);
+      // Hold one big picture back a moment so the loading display can be seen.
+      await page.route(/menu_background.*\.png$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+      await page.goto(URL);
+      await page.waitForFunction(() =>
+        (
+          (window as unknown as { __game?: Hook }).__game?.scene.getScene('load') as
+            | { load: { isLoading(): boolean } }
+            | undefined
+        )?.load.isLoading(),
+      );
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `/tmp/game3-${name}-loading.png` });
+      await waitForScene(page, 'menu');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/game3-${name}-menu-first.png` });
+      await tapGame(page, 288 + 56, 470 + 56);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/game3-${name}-help.png` });
+      await tapGame(page, 288, 512);
+      await tapGame(page, 400 + 48, 360 + 48);
+      await waitForScene(page, 'credits');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/game3-${name}-credits.png` });
+      await tapGame(page, 64 + 38, 64 + 38);
+      await waitForScene(page, 'menu');
+      await tapGame(page, 288, 380);
+      await waitForScene(page, 'play');
+      await expect
+        .poll(() => fromScene<number>(page, 'play', ROCKS_ON_SCREEN), { timeout: 30_000 })
+        .toBeGreaterThan(0);
+      await page.screenshot({ path: `/tmp/game3-${name}-play.png` });
+    });
+  }
+});

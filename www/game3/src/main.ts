@@ -1,0 +1,52 @@
+// Wiring: the font, then the 576 × 1024 game fitted to the page, with its five states; boot starts first.
+
+import arimo from '@fontsource/arimo/files/arimo-latin-400-normal.woff2?url';
+import arimoBold from '@fontsource/arimo/files/arimo-latin-700-normal.woff2?url';
+import Phaser from 'phaser';
+import { FONT } from './keys';
+import { Boot } from './scenes/Boot';
+import { Credits } from './scenes/Credits';
+import { Load } from './scenes/Load';
+import { Menu } from './scenes/Menu';
+import { Play } from './scenes/Play';
+
+declare global {
+  interface Window {
+    /** Read-only hook for the browser tests. */
+    __game?: Phaser.Game;
+  }
+}
+
+/** Declares the open Arial-metric face under the name the texts use, and waits for it (briefly). */
+async function loadFont(): Promise<void> {
+  const faces = [
+    new FontFace(FONT, `url(${arimo}) format("woff2")`, { weight: '400' }),
+    new FontFace(FONT, `url(${arimoBold}) format("woff2")`, { weight: '700' }),
+  ];
+  for (const face of faces) document.fonts.add(face);
+  const loaded = Promise.all(faces.map((f) => f.load())).then(() => undefined);
+  const late = new Promise<void>((resolve) => setTimeout(resolve, 4000));
+  try {
+    await Promise.race([loaded, late]);
+  } catch (err) {
+    console.warn('the text font did not load; drawing with a fallback', err);
+  }
+}
+
+function start(): void {
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    width: 576,
+    height: 1024,
+    parent: 'gameDiv',
+    backgroundColor: '#000000',
+    banner: false,
+    scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
+    fps: { target: 60, limit: 60 },
+    input: { activePointers: 2 },
+    scene: [Boot, Load, Menu, Play, Credits],
+  });
+  window.__game = game;
+}
+
+void loadFont().then(start);
