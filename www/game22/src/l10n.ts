@@ -1,0 +1,132 @@
+// The localisation layer: an index file names the languages and their files; each file is a list of
+// "key = text" entries. Elements carrying data-l10n-id show that key's text in the current language;
+// an element with child elements keeps them and gets the text in front of them.
+import { parseProperties } from './properties';
+
+export interface LocalizerOptions {
+  /** Address of the index file. */
+  indexUrl: string;
+  /** Address of each language file, by the path the index names. */
+  files: Record<string, string>;
+  /** Language used when the device's languages match none of the index. */
+  fallback: string;
+  load?: (url: string) => Promise<string>;
+}
+
+async function fetchText(url: string): Promise<string> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  return res.text();
+}
+
+/** The index: "code = path" lines, the path relative to the index. */
+export function parseIndex(source: string): Map<string, string> {
+  return parseProperties(source);
+}
+
+/** The listed language that best fits the device's languages ("pt-PT" -> pt_PT, "de-CH" -> de). */
+export function pickLanguage(listed: readonly string[], device: readonly string[], fallback: string): string {
+  const set = new Set(listed);
+  for (const tag of device) {
+    const code = tag.replace('-', '_');
+    if (set.has(code)) return code;
+    const base = code.split('_')[0].toLowerCase();
+    if (set.has(base)) return base;
+    const regional = listed.find((l) => l.split('_')[0] === base);
+    if (regional) return regional;
+  }
+  return fallback;
+}
+
+export class Localizer {
+  private index = new Map<string, string>();
+  private texts = new Map<string, string>();
+  private lang = '';
+  private readonly listeners: (() => void)[] = [];
+  private readonly load: (url: string) => Promise<string>;
+  private pending = 0;
+
+  constructor(private readonly options: LocalizerOptions) {
+    this.load = options.load ?? fetchText;
+  }
+
+  /** Reads the index and loads the device's language (or the fallback). */
+  async start(device: readonly string[]): Promise<void> {
+    this.index = parseIndex(await this.load(this.options.indexUrl));
+    await this.setLanguage(pickLanguage(this.languages(), device, this.options.fallback));
+  }
+
+  languages(): string[] {
+    return [...this.index.keys()];
+  }
+
+  /** True when the code names a language of the index. */
+  isListed(code: string): boolean {
+    return this.index.has(code);
+  }
+
+  get language(): string {
+    return this.lang;
+  }
+
+  /** Loads a listed language and applies it; a code the index doesn't list is refused. */
+  async setLanguage(code: string): Promise<boolean> {
+    const path = this.index.get(code);
+    const url = path === undefined ? undefined : this.options.files[path];
+    if (url === undefined) {
+      console.warn(`l10n: no language file for ${JSON.stringify(code)}`);
+      return false;
+    }
+    const ticket = ++this.pending;
+    const texts = parseProperties(await this.load(url));
+    if (ticket !== this.pending) return false; // a later change won
+    this.texts = texts;
+    this.lang = code;
+    if (typeof document !== 'undefined') {
+      document.documentElement.lang = code.replace('_', '-');
+      document.documentElement.dir = code === 'fa' ? 'rtl' : 'ltr';
+      this.translate(document);
+    }
+    for (const fn of this.listeners) fn();
+    return true;
+  }
+
+  /** The text of a key in the current language, or the key itself when the file lacks it. */
+  get(key: string): string {
+    return this.texts.get(key) ?? key;
+  }
+
+  onReady(fn: () => void): void {
+    this.listeners.push(fn);
+  }
+
+  translate(root: ParentNode): void {
+    for (const el of root.querySelectorAll<HTMLElement>('[data-l10n-id]')) {
+      const key = el.dataset.l10nId!;
+      const text = this.texts.get(key);
+      if (text === undefined) continue;
+      if (el.children.length === 0) {
+        el.textContent = text;
+        continue;
+      }
+      const first = el.firstChild;
+      if (first && first.nodeType === Node.TEXT_NODE) first.textContent = text;
+      else el.insertBefore(document.createTextNode(text), first);
+    }
+  }
+}
+
+/**
+ * The value of a query parameter as it stands in the address: the text after the first "?name=" or
+ * "&name=", up to the next "&" or "#" or the end; not decoded. Null when absent.
+ */
+export function urlQuery(address: string, name: string): string | null {
+  const found = [`?${name}=`, `&${name}=`]
+    .map((lead) => ({ at: address.indexOf(lead), len: lead.length }))
+    .filter((m) => m.at >= 0)
+    .sort((a, b) => a.at - b.at)[0];
+  if (!found) return null;
+  const rest = address.slice(found.at + found.len);
+  const end = rest.search(/[&#]/);
+  return end < 0 ? rest : rest.slice(0, end);
+}
