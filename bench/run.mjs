@@ -10,7 +10,7 @@ const scripts = [join(ROOT, 'bench', 'pages.mjs')];
 for (const dir of readdirSync(tools).sort()) {
   const path = join(tools, dir);
   if (!statSync(path).isDirectory()) continue;
-  for (const f of readdirSync(path).sort()) if (/^bench-.*\.mjs$/.test(f)) scripts.push(join(path, f));
+  for (const f of readdirSync(path).sort()) if (/^bench(-.+)?\.mjs$/.test(f)) scripts.push(join(path, f));
 }
 let failed = 0;
 for (const script of scripts) {
