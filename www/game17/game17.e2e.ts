@@ -55,6 +55,69 @@ test.describe('sudoku page', () => {
     expect(box!.width).toBeGreaterThan(40);
   });
 
+  test('builds the board, console, statistics line and game-over box with their names', async ({ page }) => {
+    await page.goto(PAGE);
+    const built = await page.evaluate(() => {
+      const container = document.getElementById('sudoku_container')!;
+      const cells = [...container.querySelectorAll<HTMLElement>('.sudoku_board > .cell')];
+      return {
+        order: [...container.children].map((e) => e.className),
+        cells: cells.map((c) => `${c.getAttribute('x')}${c.getAttribute('y')}:${c.getAttribute('gr')}`),
+        borderH: cells.filter((c) => c.classList.contains('border_h')).map((c) => c.getAttribute('x')),
+        borderV: cells.filter((c) => c.classList.contains('border_v')).map((c) => c.getAttribute('y')),
+        keys: [...container.querySelectorAll('.board_console .num')].map(
+          (b) => `${b.className}:${b.textContent}`,
+        ),
+        labels: [...container.querySelectorAll('.statistics b')].map((b) => b.textContent),
+        gameover: container.querySelector('.gameover')!.textContent,
+        again: container.querySelector('.gameover .restart')!.textContent,
+      };
+    });
+    expect(built.order).toEqual([
+      'sudoku_board',
+      'board_console_container',
+      'statistics',
+      'gameover_container',
+    ]);
+    // Row by row, left to right; the box is the band digit then the stack digit.
+    const expected = Array.from({ length: 81 }, (_, i) => {
+      const x = Math.floor(i / 9) + 1;
+      const y = (i % 9) + 1;
+      return `${x}${y}:${Math.floor((x - 1) / 3)}${Math.floor((y - 1) / 3)}`;
+    });
+    expect(built.cells).toEqual(expected);
+    expect(built.cells[0 * 9 + 6]).toBe('17:02');
+    expect(built.cells[4 * 9 + 7]).toBe('58:12');
+    expect(new Set(built.borderH)).toEqual(new Set(['3', '6']));
+    expect(built.borderH).toHaveLength(18);
+    expect(new Set(built.borderV)).toEqual(new Set(['3', '6']));
+    expect(built.borderV).toHaveLength(18);
+    expect(built.keys).toEqual([
+      ...['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) => `num:${d}`),
+      'num remove:X',
+      'num note:?',
+    ]);
+    expect(built.labels).toEqual(['Cells:', 'Time:']);
+    await expect(page.locator('.statistics')).toHaveText(/^New\s+Cells:\s+30\/81\s+Time:\s+0$/);
+    expect(built.gameover).toContain('Congratulation!');
+    expect(built.again).toBe('Play Again');
+
+    // The console shows four lines: square buttons a third of its width, "X" two thirds.
+    const { fix } = await snapshot(page);
+    await cell(page, fix.indexOf(false)).click();
+    const one = (await button(page, '1').boundingBox())!;
+    const seven = (await button(page, '7').boundingBox())!;
+    const x = (await button(page, 'X').boundingBox())!;
+    const q = (await button(page, '?').boundingBox())!;
+    const pad = (await page.locator('.board_console').boundingBox())!;
+    expect(one.height).toBeCloseTo(one.width, 0);
+    expect(one.width).toBeCloseTo(pad.width / 3, 0);
+    expect(x.width).toBeCloseTo((2 * pad.width) / 3, 0);
+    expect(x.y).toBeCloseTo(seven.y + seven.height, 0);
+    expect(q.y).toBeCloseTo(x.y, 0);
+    expect(q.x).toBeCloseTo(x.x + x.width, 0);
+  });
+
   test('the clock ticks once a second and starts again at 0 for a new game', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);

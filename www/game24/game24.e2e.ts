@@ -265,6 +265,39 @@ test.describe('on a phone held in landscape', () => {
     await page.touchscreen.tap(...at(155, 430));
     expect(await firstBucketColour(page)).toBe(1);
   });
+
+  test('two thumbs: a tap on one bucket counts while the other thumb still rests on another', async ({
+    page,
+  }) => {
+    await page.goto(PAGE);
+    await waitForTitle(page);
+    const box = await canvasLayout(page);
+    const at = (x: number, y: number) => ({
+      x: box.x + (x / 640) * box.width,
+      y: box.y + (y / 480) * box.height,
+    });
+    await page.touchscreen.tap(at(320, 320).x, at(320, 320).y);
+    await waitForScene(page, 'Game');
+    const cdp = await page.context().newCDPSession(page);
+    const left = { ...at(90, 430), id: 1 };
+    const right = { ...at(480, 430), id: 2 };
+    const touch = (type: string, touchPoints: (typeof left)[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await touch('touchStart', [left]);
+    await touch('touchStart', [left, right]);
+    await touch('touchEnd', [left]);
+    await touch('touchEnd', []);
+    const colours = await page.evaluate(() =>
+      (
+        window.__game24!.scene.getScene('Game') as unknown as {
+          buckets: { getChildren(): { getData(k: string): number }[] };
+        }
+      ).buckets
+        .getChildren()
+        .map((b) => b.getData('colour')),
+    );
+    expect(colours).toEqual([1, 1, 2, 0]);
+  });
 });
 
 test.describe('on a desktop', () => {

@@ -24,6 +24,8 @@ export function start(): Phaser.Game {
     // The canvas is placed by our own scale policy (scale.ts).
     scale: { mode: Phaser.Scale.NONE },
     fps: { target: 60, limit: 60 },
+    // Players tap the buckets with both thumbs: a second finger must count while the first still rests.
+    input: { activePointers: 4 },
     physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 } } },
     banner: false,
     scene: [Boot, Preloader, Game, GameOver],
