@@ -12,13 +12,17 @@ interface Fixtures {
   bridge: FakeBridge;
 }
 
-function watchPage(page: Page, allowed: RegExp[]): string[] {
+function watchPage(page: Page, allowed: RegExp[]): () => string[] {
   const problems: string[] = [];
-  let navigations = 0;
   const startedAt = new WeakMap<Request, number>();
+  const navigations: number[] = [];
+  const aborted: { text: string; started: number; failed: number }[] = [];
   page.on('request', (req) => {
-    if (req.isNavigationRequest() && req.frame() === page.mainFrame()) navigations++;
-    startedAt.set(req, navigations);
+    startedAt.set(req, Date.now());
+    if (req.isNavigationRequest() && req.frame() === page.mainFrame()) navigations.push(Date.now());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(Date.now());
   });
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
@@ -29,14 +33,24 @@ function watchPage(page: Page, allowed: RegExp[]): string[] {
   page.on('pageerror', (err) => problems.push(`uncaught: ${err.stack ?? err.message}`));
   page.on('requestfailed', (req) => {
     const reason = req.failure()?.errorText ?? 'failed';
-    // A request cut short because the page started navigating away is the navigation's doing, not a fault.
-    if (reason.includes('ERR_ABORTED') && startedAt.get(req) !== navigations) return;
-    problems.push(`request failed: ${req.url()} (${reason})`);
+    const text = `request failed: ${req.url()} (${reason})`;
+    if (reason.includes('ERR_ABORTED')) {
+      aborted.push({ text, started: startedAt.get(req) ?? Date.now(), failed: Date.now() });
+    } else {
+      problems.push(text);
+    }
   });
   page.on('response', (res) => {
     if (res.status() >= 400) problems.push(`HTTP ${res.status()}: ${res.url()}`);
   });
-  return problems;
+  // A request cut short because the page navigated away (the navigation may be reported just before or
+  // just after the cut) is the navigation's doing, not a fault.
+  return () => [
+    ...problems,
+    ...aborted
+      .filter((a) => !navigations.some((t) => t >= a.started - 50 && t <= a.failed + 2000))
+      .map((a) => a.text),
+  ];
 }
 
 /**
@@ -48,7 +62,7 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, allowedErrors }, use) => {
     const problems = watchPage(page, allowedErrors);
     await use(page);
-    expect(problems, 'the page logged errors or had failed requests').toEqual([]);
+    expect(problems(), 'the page logged errors or had failed requests').toEqual([]);
   },
   bridge: async ({ page }, use) => {
     await use(new FakeBridge(page));

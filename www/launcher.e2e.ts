@@ -50,15 +50,21 @@ const effects = (calls: BridgeCall[]) =>
     .filter((c) => c.name !== 'onDeviceReady' && c.name !== 'on')
     .map((c) => `${c.name}(${c.args.join(',')})`);
 
-test('device set-up after device-ready, in order, ending with the splash hide about 1000 ms later', async ({
+test('device set-up after device-ready, in order, ending with the splash hide 1000 ms later', async ({
   page,
   bridge,
 }) => {
   await bridge.install();
+  // Time moves only when the test says so.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto('./');
   await expect(page.locator('.game-tile')).toHaveCount(14);
   await bridge.fire('deviceready');
-  await expect.poll(() => effects(bridge.calls), { timeout: 5000 }).toContain('splashScreen.hide()');
+  await page.clock.runFor(999);
+  expect((await bridge.pageCalls()).map((c) => c.name)).not.toContain('splashScreen.hide');
+  await page.clock.runFor(1);
+  await expect.poll(() => effects(bridge.calls)).toContain('splashScreen.hide()');
   expect(effects(bridge.calls)).toEqual([
     'transitions.setDefaults([object Object])',
     'fire:deviceready()',
@@ -72,10 +78,6 @@ test('device set-up after device-ready, in order, ending with the splash hide ab
     'screenOrientation.lock(portrait)',
     'splashScreen.hide()',
   ]);
-  const at = (name: string) => bridge.calls.find((c) => c.name === name)?.t ?? Number.NaN;
-  const delay = at('splashScreen.hide') - at('fire:deviceready');
-  expect(delay).toBeGreaterThanOrEqual(990);
-  expect(delay).toBeLessThan(1600);
   const defaults = bridge.calls.find((c) => c.name === 'transitions.setDefaults')?.args[0];
   expect(defaults).toMatchObject({
     durationMs: 500,
