@@ -236,3 +236,18 @@ test('without a shell the promotional tile opens a new browser context with noop
   expect(opened[0][2]).toBe('noopener');
   expect(String(opened[0][0])).toMatch(/\/store\/apps\/details\?id=/);
 });
+
+test('the spinner also ends for a picture that fails to load', async ({ page }) => {
+  await page.route(/\/assets\/game1-[^/]+\.jpg$/, (route) =>
+    route.fulfill({ contentType: 'image/jpeg', body: 'not a picture' }),
+  );
+  await page.goto('./');
+  const tile = page.locator('.game-tile', { hasText: 'Tarvex' });
+  await expect(tile.locator('img')).toHaveClass(/broken/);
+  await expect(tile.locator('.spinner')).toHaveCount(0);
+  // A picture that was already loaded when the screen was built (from the cache) settles too.
+  await page.evaluate(() => {
+    location.hash = '#/elsewhere';
+  });
+  await expect(page.locator('.game-tile').nth(1).locator('.spinner')).toHaveCount(0);
+});
