@@ -210,9 +210,18 @@ function background() {
 }
 
 function lava() {
-  // The top rows are the glowing surface; the rest is molten rock. Tiles sideways (and downward).
+  // The top rows are the glowing surface; the rest is molten rock. Tiles sideways: the wave is two whole
+  // periods, and its crest line is drawn from one tile before to one tile after, so no seam shows. The last
+  // row stays clear: the framework's smoothing at the strip's top edge blends in the picture's last row.
   const [w, h] = SIZES.lava;
-  const wave = `M0,14 C16,4 32,4 48,14 S80,24 96,14 S128,4 128,14`;
+  const period = (x0) =>
+    `C${x0 + 10.67},4 ${x0 + 21.33},4 ${x0 + 32},14 C${x0 + 42.67},24 ${x0 + 53.33},24 ${x0 + 64},14`;
+  const waveFrom = (x0, x1) => {
+    let d = `M${x0},14`;
+    for (let x = x0; x < x1; x += 64) d += ` ${period(x)}`;
+    return d;
+  };
+  const wave = waveFrom(0, w);
   let bubbles = '';
   const rand = seeded(5);
   for (let i = 0; i < 10; i++) {
@@ -223,8 +232,8 @@ function lava() {
   return svg(
     w,
     h,
-    `<path d="${wave} L128,${h} L0,${h} Z" fill="url(#lv)"/>` +
-      `<path d="${wave}" stroke="#fff3a0" stroke-width="4" fill="none"/>${bubbles}`,
+    `<path d="${wave} L${w},${h - 1} L0,${h - 1} Z" fill="url(#lv)"/>` +
+      `<path d="${waveFrom(-w, 2 * w)}" stroke="#fff3a0" stroke-width="4" fill="none"/>${bubbles}`,
     `<linearGradient id="lv" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb000"/><stop offset="0.35" stop-color="#ff5a00"/><stop offset="1" stop-color="#b01800"/></linearGradient>`,
   );
 }
@@ -234,7 +243,8 @@ function lavaGlow() {
   return svg(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+    // The last rows stay clear (they lie under the lava): the strip's top edge blends in the last row.
+    `<rect width="${w}" height="${h - 2}" fill="url(#g)"/>`,
     `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6a00" stop-opacity="0"/><stop offset="1" stop-color="#ff8a00" stop-opacity="0.75"/></linearGradient>`,
   );
 }

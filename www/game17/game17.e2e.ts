@@ -118,6 +118,49 @@ test.describe('sudoku page', () => {
     expect(q.x).toBeCloseTo(x.x + x.width, 0);
   });
 
+  test('font sizes follow the screen rules, a later rule winning', async ({ page }) => {
+    await page.goto(PAGE);
+    const { fix } = await snapshot(page);
+    const empty = fix.indexOf(false);
+    // A note in an empty cell, so its size can be read.
+    await cell(page, empty).click();
+    await button(page, '?').click();
+    await button(page, '4').click();
+    const sizes: [
+      width: number,
+      height: number,
+      heading: number,
+      statistics: number,
+      digit: number,
+      note: number,
+      num: number,
+    ][] = [
+      [915, 412, 20, 16, 14, 14, 24], // landscape, low: the plain sizes
+      [1280, 800, 50, 30, 50, 14, 50], // landscape, at least 640 high
+      [1100, 1400, 50, 30, 60, 14, 60], // portrait, wider than 1000
+      [820, 1180, 50, 30, 30, 14, 60], // portrait, 640 to 1000
+      [600, 900, 20, 16, 24, 10, 24],
+      [412, 915, 20, 16, 16, 8, 24],
+      [300, 600, 20, 16, 12, 8, 24],
+      [230, 500, 20, 16, 10, 8, 24],
+    ];
+    for (const [width, height, ...expected] of sizes) {
+      await page.setViewportSize({ width, height });
+      const got = await page.evaluate(() => {
+        const px = (sel: string) =>
+          Number.parseFloat(getComputedStyle(document.querySelector(sel)!).fontSize);
+        return [
+          px('.heading'),
+          px('.statistics'),
+          px('.cell .digit'),
+          px('.cell .note'),
+          px('.board_console .num'),
+        ];
+      });
+      expect(got, `${width}x${height}`).toEqual(expected);
+    }
+  });
+
   test('the clock ticks once a second and starts again at 0 for a new game', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
@@ -238,11 +281,15 @@ test.describe('sudoku page', () => {
     expect(stats!.y + stats!.height).toBeLessThanOrEqual(600 + 1);
   });
 
-  test('opens from the launcher tile "SUDOKU"', async ({ page }) => {
+  test('opens from the launcher tile "SUDOKU" and plays to the end', async ({ page }) => {
     await page.goto('./');
     await page.getByText('SUDOKU', { exact: true }).click();
     await expect(page).toHaveURL(/game17\/game17\.html$/);
     await expect(page.locator('.cells_complete')).toHaveText('30/81');
+    const { solution, fix } = await snapshot(page);
+    await solveByTaps(page, solution, fix);
+    await expect(page.locator('.gameover_container')).toBeVisible();
+    await expect(page.locator('.cells_complete')).toHaveText('81/81');
   });
 });
 

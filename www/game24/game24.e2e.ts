@@ -74,6 +74,16 @@ async function panelTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** The texts the play scene shows (the HUD and the best label). */
+async function gameTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window
+      .__game24!.scene.getScene('Game')
+      .children.list.filter((c): c is { text: string } => typeof (c as { text?: unknown }).text === 'string')
+      .map((c) => c.text),
+  );
+}
+
 async function playFastRound(page: Page): Promise<RoundState> {
   await speedUp(page);
   // A round takes about 75 s of game time; sped up, some 8 s, more on a busy machine.
@@ -169,11 +179,97 @@ test.describe('a round', () => {
     expect((await roundState(page)).hud).toMatch(/^\d+\/\d+$/);
   });
 
+  test('a drop over a bucket of another colour is caught once the bucket is tapped to its colour; only the newest cloud slows', async ({
+    page,
+  }) => {
+    await page.goto(PAGE);
+    await waitForTitle(page);
+    await tapGame(page, 320, 320);
+    await waitForScene(page, 'Game');
+    type Body = {
+      gravity: { y: number };
+      velocity: { y: number };
+      moves: boolean;
+      reset(x: number, y: number): void;
+      setVelocity(x: number, y: number): void;
+      setGravityY(g: number): void;
+    };
+    type Thing = { active: boolean; body: Body; getData(k: string): number };
+    type Scene = {
+      time: { paused: boolean };
+      drops: { getChildren(): Thing[] };
+      buckets: { getChildren(): Thing[] };
+      clouds: { getChildren(): Thing[] };
+      round: RoundState;
+      createDrop(): void;
+      createClouds(): void;
+      kill(d: Thing): void;
+      __old?: Thing;
+    };
+    // Hold the schedule, clear the air, and put one still drop over a bucket of another colour.
+    const setUp = await page.evaluate(() => {
+      const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
+      s.time.paused = true;
+      for (const d of s.drops.getChildren()) if (d.active) s.kill(d);
+      const before = { score: s.round.score, dropDown: s.round.dropDown };
+      s.createDrop();
+      const drop = s.drops.getChildren().at(-1)!;
+      const colour = drop.getData('colour');
+      const column = [0, 1, 2, 3].find((c) => s.buckets.getChildren()[c].getData('colour') !== colour)!;
+      drop.body.moves = false;
+      drop.body.reset([40, 170, 300, 430][column] + 30, 360);
+      return { before, colour, column, bucketColour: s.buckets.getChildren()[column].getData('colour') };
+    });
+    const state = () =>
+      page.evaluate(() => {
+        const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
+        const drop = s.drops.getChildren().at(-1)!;
+        return { score: s.round.score, dropDown: s.round.dropDown, active: drop.active };
+      });
+    await page.waitForTimeout(300);
+    expect(await state()).toEqual({ ...setUp.before, active: true });
+    const taps = (setUp.colour - setUp.bucketColour + 4) % 4;
+    for (let i = 0; i < taps; i++) await tapGame(page, [40, 170, 300, 430][setUp.column] + 50, 450);
+    await expect
+      .poll(state)
+      .toEqual({ score: setUp.before.score + 1, dropDown: setUp.before.dropDown + 1, active: false });
+
+    // Two still clouds side by side; a still drop inside the older one keeps its gravity, inside the newest
+    // it loses 9 px/s² a frame.
+    const gravityIn = async (which: 'old' | 'new') => {
+      await page.evaluate((w) => {
+        const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
+        if (!s.__old) {
+          s.createClouds();
+          s.__old = s.clouds.getChildren()[0];
+          s.createClouds();
+          s.__old.body.reset(20, 150);
+          s.clouds.getChildren()[0].body.reset(360, 150);
+          for (const c of [s.__old, s.clouds.getChildren()[0]]) c.body.setVelocity(0, 0);
+        }
+        s.createDrop();
+        const drop = s.drops.getChildren().at(-1)!;
+        drop.body.moves = false;
+        drop.body.setGravityY(50);
+        drop.body.reset(w === 'old' ? 60 : 400, 170);
+      }, which);
+      await page.waitForTimeout(300);
+      return page.evaluate(() => {
+        const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
+        return s.drops.getChildren().at(-1)!.body.gravity.y;
+      });
+    };
+    expect(await gravityIn('old')).toBe(50);
+    const slowed = await gravityIn('new');
+    expect(slowed).toBeLessThan(50);
+    expect((50 - slowed) % 9).toBe(0);
+  });
+
   // A round with no taps still catches the drops that happen to fall on a bucket of their colour.
-  const cases: { stored: string | null; best: (score: number) => string | null }[] = [
-    { stored: null, best: (s) => (s > 0 ? String(s) : null) },
-    { stored: 'garbage', best: (s) => (s > 0 ? String(s) : 'garbage') },
-    { stored: '60', best: () => '60' },
+  const cases: { stored: string | null; label: string; best: (score: number) => string | null }[] = [
+    { stored: null, label: 'Best: 0', best: (s) => (s > 0 ? String(s) : null) },
+    { stored: 'garbage', label: 'Best: 0', best: (s) => (s > 0 ? String(s) : 'garbage') },
+    { stored: '60', label: 'Best: 60', best: () => '60' },
   ];
   for (const c of cases) {
     test(`a fast round with ${c.stored ?? 'nothing'} stored keeps the best only when beaten`, async ({
@@ -181,6 +277,8 @@ test.describe('a round', () => {
     }) => {
       await openWithStored(page, c.stored);
       await tapGame(page, 320, 320);
+      await waitForScene(page, 'Game');
+      expect(await gameTexts(page)).toContain(c.label);
       const end = await playFastRound(page);
       expect(end.dropDown).toBe(60);
       expect(end.ended).toBe(true);
@@ -264,6 +362,35 @@ test.describe('on a phone held in landscape', () => {
     // Between the first two buckets there is nothing to tap.
     await page.touchscreen.tap(...at(155, 430));
     expect(await firstBucketColour(page)).toBe(1);
+  });
+
+  test('from the launcher tile, a round is played to the result panel, and again after replay', async ({
+    page,
+    bridge,
+  }) => {
+    test.setTimeout(150_000);
+    await bridge.install({ readyAtStart: true });
+    await page.goto('./');
+    await page.locator('.game-tile', { hasText: 'Pelmira' }).tap();
+    await page.waitForURL(/game24\/game24\.html$/);
+    await waitForTitle(page);
+    const box = await canvasLayout(page);
+    const tap = (x: number, y: number) =>
+      page.touchscreen.tap(box.x + (x / 640) * box.width, box.y + (y / 480) * box.height);
+    await tap(320, 320);
+    const first = await playFastRound(page);
+    expect(first.dropDown).toBe(60);
+    await page.waitForTimeout(600); // the panel drops in for half a second
+    await tap(260, 310);
+    await page.waitForFunction(() => {
+      const g = window.__game24!;
+      const s = g.scene.getScene('Game') as unknown as { round?: { ended: boolean } };
+      return !g.scene.isActive('GameOver') && s.round?.ended === false;
+    });
+    const second = await playFastRound(page);
+    expect(second.dropDown).toBe(60);
+    const [message] = await panelTexts(page);
+    expect(message).toMatch(new RegExp(`^${second.score} Out of 60! \\(\\d+%\\)\\n`));
   });
 
   test('two thumbs: a tap on one bucket counts while the other thumb still rests on another', async ({

@@ -60,6 +60,24 @@ const menuLayout = (page: Page) =>
     'scene.children.list.flatMap((o) => [o.x, o.type === "Text" ? o.y : 0]).concat([scene.cameras.main.scrollX, scene.cameras.main.scrollY, scene.cameras.main.width, scene.cameras.main.height])',
   );
 
+/** Where the credits' pieces stand (the lava's swell and the glow's pulse left out). */
+const creditsLayout = (page: Page) =>
+  fromScene<unknown[]>(
+    page,
+    'credits',
+    'scene.children.list.map((o) => [o.type, o.x, o.type === "TileSprite" ? 0 : o.y, o.width, o.height]).concat([scene.cameras.main.scrollX, scene.cameras.main.scrollY, scene.cameras.main.width, scene.cameras.main.height])',
+  );
+
+/** Opens the credits from the menu, reads their layout, and goes back to the menu. */
+async function visitCredits(page: Page) {
+  await tapGame(page, 400 + 48, 360 + 48);
+  await waitForScene(page, 'credits');
+  const layout = await creditsLayout(page);
+  await tapGame(page, 64 + 38, 64 + 38);
+  await waitForScene(page, 'menu');
+  return layout;
+}
+
 const ROCKS_ON_SCREEN = 'scene.run.rocks.filter((r) => r.alive && r.y > 60 && r.y < 980).length';
 
 /** The group's x offset, once its move has settled. */
@@ -132,6 +150,7 @@ test.describe('jet-pack runner', () => {
     await waitForScene(page, 'menu');
     expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe('Best Run: 0 meters');
     const before = await menuLayout(page);
+    const creditsBefore = await visitCredits(page);
     await page.screenshot({ path: '/tmp/game3-phone-menu.png' });
     await tapGame(page, 288, 380);
     await waitForScene(page, 'play');
@@ -157,6 +176,7 @@ test.describe('jet-pack runner', () => {
     expect(await page.evaluate(() => localStorage.getItem('bestScore'))).toBe(String(shown));
     expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe(`Best Run: ${shown} meters`);
     expect(await menuLayout(page)).toEqual(before);
+    expect(await visitCredits(page)).toEqual(creditsBefore);
 
     // The next run starts afresh.
     await tapGame(page, 288, 380);
@@ -219,11 +239,20 @@ test.describe('jet-pack runner', () => {
   });
 });
 
-test("the launcher's Quillon tile opens the game, and back returns to the launcher", async ({ page }) => {
+test("the launcher's Quillon tile opens the game, a run goes to defeat and the menu, and back returns to the launcher", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
   await page.goto('./');
   await page.locator('.game-tile', { hasText: 'Quillon' }).click();
   await expect(page).toHaveURL(/game3\/game3\.html$/);
   await waitForScene(page, 'menu');
+  await tapGame(page, 288, 380);
+  await waitForScene(page, 'play');
+  await steerIntoRocks(page);
+  await waitForScene(page, 'menu');
+  const last = await fromScene<string>(page, 'menu', 'scene.lastRunText.text');
+  expect(Number(/^Last Run: (\d+) meters$/.exec(last)?.[1])).toBeGreaterThan(0);
   await page.goBack();
   await expect(page.locator('.game-tile', { hasText: 'Quillon' })).toBeVisible();
 });

@@ -92,6 +92,23 @@ describe('ramps', () => {
   ])('spaces rocks %s → %s ms', (speed, ms) => {
     expect(rockInterval(speed)).toBe(ms);
   });
+
+  it.each([
+    [20, 1400],
+    [55, 400], // 350 ms is due between two ticks, so it is served at the next one
+    [64, 100], // from speed 63⅓ on, a rock is due at every tick
+    [80, 100],
+  ])('serves rocks at speed %s every %s ms on the 100 ms grid', (speed, gap) => {
+    const s = setup();
+    const at: number[] = [];
+    while (s.t < 5000) {
+      s.run.speed = speed;
+      for (const e of s.frame(10)) if (e.type === 'rockSpawn') at.push(Math.round(s.t));
+      for (const rock of s.run.rocks) rock.alive = false; // keep the pool free, so no spawn is lost
+    }
+    expect(at[0]).toBe(100);
+    expect(new Set(at.slice(1).map((t, i) => t - at[i]!))).toEqual(new Set([gap]));
+  });
 });
 
 describe('rock pool', () => {

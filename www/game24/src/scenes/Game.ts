@@ -178,8 +178,13 @@ export class Game extends Phaser.Scene {
     this.tweens.killAll();
     for (const b of this.buckets.getChildren()) b.disableInteractive();
     this.corner.disableInteractive();
-    const best = saveScore(this.round.score, this.bestScore);
+    const best = this.save_score();
     this.scene.launch('GameOver', { score: this.round.score, best });
+  }
+
+  /** Stores the round's score when it beats the best read at the round's start; true when it did. */
+  save_score(): boolean {
+    return saveScore(this.round.score, this.bestScore);
   }
 
   private liveDrops(): Sprite[] {

@@ -44,6 +44,8 @@ export class Player {
       gravityY: -300,
       // fades from 1 to 0 over its first 1500 ms, then stays out until its 2000 ms are up
       alpha: { onEmit: () => 1, onUpdate: (p, _key, t) => Math.max(0, 1 - (t * p.life) / 1500) },
+      // a slow spin of 1 degree a second
+      rotate: { onEmit: () => 0, onUpdate: (p, _key, t) => (t * p.life) / 1000 },
     });
   }
 
