@@ -79,8 +79,8 @@ async function gameTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     window
       .__game24!.scene.getScene('Game')
-      .children.list.filter((c): c is { text: string } => typeof (c as { text?: unknown }).text === 'string')
-      .map((c) => c.text),
+      .children.list.map((c) => (c as { text?: unknown }).text)
+      .filter((t): t is string => typeof t === 'string'),
   );
 }
 
@@ -130,7 +130,6 @@ test.describe('loading and title', () => {
     await waitForTitle(page);
     expect(await loaded(page)).toEqual({ text: '100%', complete: 13, failed: 0, handlers: 1 });
 
-    // The play button starts a round; the corner button leaves it for the title, which loads again.
     // The play button starts a round; the corner button leaves it for the title, which loads again,
     // and nothing is stored however well the round went.
     await tapGame(page, 320, 320);
@@ -205,6 +204,7 @@ test.describe('a round', () => {
       createClouds(): void;
       kill(d: Thing): void;
       __old?: Thing;
+      __drop?: Thing;
     };
     // Hold the schedule, clear the air, and put one still drop over a bucket of another colour.
     const setUp = await page.evaluate(() => {
@@ -214,6 +214,8 @@ test.describe('a round', () => {
       const before = { score: s.round.score, dropDown: s.round.dropDown };
       s.createDrop();
       const drop = s.drops.getChildren().at(-1)!;
+      // Keep hold of it: a caught drop may leave the group.
+      s.__drop = drop;
       const colour = drop.getData('colour');
       const column = [0, 1, 2, 3].find((c) => s.buckets.getChildren()[c].getData('colour') !== colour)!;
       drop.body.moves = false;
@@ -223,8 +225,7 @@ test.describe('a round', () => {
     const state = () =>
       page.evaluate(() => {
         const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
-        const drop = s.drops.getChildren().at(-1)!;
-        return { score: s.round.score, dropDown: s.round.dropDown, active: drop.active };
+        return { score: s.round.score, dropDown: s.round.dropDown, active: Boolean(s.__drop?.active) };
       });
     await page.waitForTimeout(300);
     expect(await state()).toEqual({ ...setUp.before, active: true });
@@ -408,7 +409,7 @@ test.describe('on a phone held in landscape', () => {
     const cdp = await page.context().newCDPSession(page);
     const left = { ...at(90, 430), id: 1 };
     const right = { ...at(480, 430), id: 2 };
-    const touch = (type: string, touchPoints: (typeof left)[]) =>
+    const touch = (type: 'touchStart' | 'touchEnd', touchPoints: (typeof left)[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
     await touch('touchStart', [left]);
     await touch('touchStart', [left, right]);
