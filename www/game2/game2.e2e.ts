@@ -232,9 +232,13 @@ test.describe('bivane', () => {
     });
   });
 
-  test('all 100 levels can be played in order, to the closing screen', async ({ page }) => {
+  test("all 100 levels can be played in order from the launcher's tile, to the closing screen", async ({
+    page,
+  }) => {
     test.setTimeout(360_000);
-    await page.goto(URL);
+    await page.goto('./');
+    await page.locator('.game-tile', { hasText: 'Bivane' }).click();
+    await expect(page).toHaveURL(/\/game2\/game2\.html$/);
     for (const level of levels) {
       await expect(page.locator('#level')).toHaveText(`level ${level.number}/100`);
       const moves = level.solution ?? solve(level)!;

@@ -52,4 +52,60 @@ describe('start-up', () => {
     expect(fetchStory).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(rendered).toEqual([level]));
   });
+
+  it('wires every channel in the order the modules subscribe, each with its subscribers', () => {
+    const page = emptyPage();
+    const { mediator } = buildGame({ ...page, fetchStory: async () => [] });
+    // Channel, then how many subscribe to it; the map keeps the order of first subscription.
+    const table: [string, number][] = [
+      ['story_story_loaded', 1],
+      ['board_render', 1],
+      ['board_set_inactive', 1],
+      ['controls_key_down', 1],
+      ['controls_key_left', 1],
+      ['controls_key_right', 1],
+      ['controls_key_up', 1],
+      ['swipe_down_board', 1],
+      ['swipe_left_board', 1],
+      ['swipe_right_board', 1],
+      ['swipe_up_board', 1],
+      ['controls_key_r', 1],
+      ['story_num_levels', 1],
+      ['loader_dom_ready', 4],
+      ['loader_story_loaded', 1],
+      ['cookie_data_load_complete', 1],
+      ['controls_key_space', 1],
+      ['controls_key_enter', 1],
+      ['overlay_render', 1],
+      ['overlay_set_inactive', 1],
+      ['selector_snap_to', 1],
+      ['window_resized', 1],
+      ['board_faded_in', 1],
+      ['board_fade_out', 1],
+      ['cookie_data_save', 1],
+      ['cookie_data_load', 1],
+      ['story_get_story', 1],
+      ['story_set_bookmark_at_level', 1],
+      ['story_advance', 1],
+      ['board_level_complete', 1],
+    ];
+    expect([...mediator.channels].map(([name, subs]) => [name, subs.length])).toEqual(table);
+    // The relay and the story subscribe on the hub itself; every other module through its own facade.
+    const onHub = [...mediator.channels]
+      .filter(([, subs]) => subs.some((s) => s.context === mediator))
+      .map(([name]) => name);
+    expect(onHub).toEqual([
+      'story_story_loaded',
+      'story_get_story',
+      'story_set_bookmark_at_level',
+      'story_advance',
+      'board_level_complete',
+    ]);
+    // One module object per subscriber of the ready channel, and the same one for a module's channels.
+    const ready = mediator.channels.get('loader_dom_ready')!.map((s) => s.context);
+    expect(new Set(ready).size).toBe(4);
+    expect(mediator.channels.get('board_render')![0].context).toBe(ready[0]);
+    expect(mediator.channels.get('overlay_render')![0].context).toBe(ready[1]);
+    expect(mediator.channels.get('selector_snap_to')![0].context).toBe(ready[2]);
+  });
 });

@@ -19,7 +19,7 @@ describe('swipe direction', () => {
 });
 
 describe('keys', () => {
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | undefined, string?]>([
     ['Enter', 13],
     [' ', 32],
     ['ArrowLeft', 37],
@@ -30,8 +30,10 @@ describe('keys', () => {
     ['R', 82],
     ['x', undefined],
     ['Shift', undefined],
-  ])('%j has code %s', (key, code) => {
-    expect(keyCodeOf(key)).toBe(code);
+    ['к', 82, 'KeyR'], // the R key on a Cyrillic layout
+    ['x', undefined, 'KeyX'],
+  ])('%j has code %s', (key, code, place) => {
+    expect(keyCodeOf(key, place)).toBe(code);
   });
 });
 

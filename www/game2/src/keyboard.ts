@@ -27,9 +27,12 @@ const CODES: Record<string, number> = {
   R: 82,
 };
 
-/** The key code of a key-down event, from its key name. */
-export function keyCodeOf(key: string): number | undefined {
-  return CODES[key];
+/**
+ * The key code of a key-down event, from its key name; the R key is also known by its place on the
+ * keyboard, so it resets on a layout whose letter there is not R.
+ */
+export function keyCodeOf(key: string, code = ''): number | undefined {
+  return CODES[key] ?? (code === 'KeyR' ? 82 : undefined);
 }
 
 function isButton(target: EventTarget | null): boolean {
@@ -41,7 +44,7 @@ export function buildKeyboard(mediator: Mediator, target: EventTarget = document
   const keyboard = mediator.installTo({});
   target.addEventListener('keydown', (event) => {
     const e = event as KeyboardEvent;
-    const code = keyCodeOf(e.key);
+    const code = keyCodeOf(e.key, e.code);
     if (code === undefined) return;
     const pressesButton = code === 13 || code === 32;
     // A focused button takes its own Enter and Space, so a key never presses it twice.
