@@ -153,6 +153,19 @@ test.describe('four in a row', () => {
     await expect(page.locator('.indicator_portrait .P1country')).toHaveClass('P1country flag ch flag_left');
   });
 
+  test('the platform back with the country picker open closes it with its dialog', async ({ page }) => {
+    await open(page);
+    await page.locator('[data-goto="popupSettings"]').click();
+    await page.locator('#countryButton').click();
+    await expect(page.locator('#popupCountry')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#title')).toBeVisible();
+    await expect(page.locator('#popupCountry')).toBeHidden();
+    await page.locator('[data-goto="popupSettings"]').click();
+    await expect(page.locator('#countryButton')).toBeVisible();
+    await expect(page.locator('#popupCountry')).toBeHidden();
+  });
+
   test('a stored country that names no flag falls back and the page still works', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('s_country', 'flag zz"] , *'));
     await open(page);
@@ -272,6 +285,33 @@ test.describe('four in a row', () => {
         .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
       expect(size).toEqual([cw, ch]);
       expect(await page.evaluate(() => document.body.classList.contains('portrait'))).toBe(portrait);
+    }
+  });
+
+  test('on a phone held sideways the whole row of mode buttons shows, labels included', async ({ page }) => {
+    for (const [w, h] of [
+      [640, 360],
+      [844, 390],
+      [915, 412],
+    ] as const) {
+      await page.setViewportSize({ width: w, height: h });
+      await open(page);
+      for (const label of await page.locator('.menu_landscape .menu_button span').all()) {
+        const box = await label.boundingBox();
+        expect(box, `${w}x${h}`).not.toBeNull();
+        expect(box!.y + box!.height, `${w}x${h}`).toBeLessThanOrEqual(h);
+      }
+    }
+  });
+
+  test('a long name beside the board in landscape is shown whole', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('s_name', 'Maximilian'));
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await open(page);
+    await page.locator('.menu_landscape [data-start="hard"]').click();
+    for (const name of await page.locator('.indicator_landscape .name').all()) {
+      const fits = await name.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(fits, (await name.textContent()) ?? '').toBe(true);
     }
   });
 });

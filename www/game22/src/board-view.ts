@@ -29,11 +29,12 @@ export class BoardView {
       canvas.height = Math.floor(colHeight);
       canvas.style.width = `${colWidth}px`;
       canvas.style.height = `${colHeight}px`;
-      // The holes' light inside, behind the transparent holes of the canvas.
+      // The holes' light inside, behind the transparent holes of the canvas. It reaches under the ring, so
+      // the ring's inner edge, which every drop frame clears again through the clip, never shows a seam.
       canvas.style.backgroundImage = Array.from(
         { length: ROWS },
         (_, r) =>
-          `radial-gradient(circle at 50% ${cellY(r, colWidth)}px, #eef7ff ${0.33 * colWidth}px, transparent ${0.34 * colWidth}px)`,
+          `radial-gradient(circle at 50% ${cellY(r, colWidth)}px, #eef7ff ${0.37 * colWidth}px, transparent ${0.38 * colWidth}px)`,
       ).join(',');
       this.drawColumn(c, field);
     });
@@ -65,6 +66,16 @@ export class BoardView {
       const p = field[r][c];
       if (p !== null) this.drawStone(c, cellY(r, w), COLOURS.fill[p], COLOURS.border[p]);
     }
+  }
+
+  /**
+   * Draws one column afresh. Every drop frame clears the column through the clip, which wears the rings'
+   * smoothed inner edges a little each time; after a landing the column is drawn new, so it matches the rest.
+   */
+  redrawColumn(c: number, field: Field): void {
+    const canvas = this.canvases[c];
+    canvas.width = Math.floor(this.colWidth); // resets the drawing state and its clip
+    this.drawColumn(c, field);
   }
 
   clearColumnTop(c: number, bottom: number): void {

@@ -27,6 +27,7 @@ function fakeHost() {
     results: [] as string[],
     sounds: [] as string[],
     lights: [] as number[],
+    landed: [] as number[],
   };
   const host: GameHost = {
     frame: (cb) => queue.push(cb),
@@ -34,6 +35,7 @@ function fakeHost() {
     rand,
     text: (k) => EN[k] ?? k,
     geometry: () => ({ colWidth: 40, colHeight: 400 }),
+    landed: (c) => log.landed.push(c),
     clearColumnTop: () => {},
     drawStone: () => {},
     relayout: () => {},
@@ -82,8 +84,10 @@ describe('game flow', () => {
     const framesNeeded = Math.ceil(expected / 16);
     frames(framesNeeded); // the stone reaches its cell on this frame ...
     expect(log.sounds).toEqual([]);
-    frames(1); // ... and lands on the next
+    expect(log.landed).toEqual([]);
+    frames(1); // ... and lands on the next, where its column is drawn afresh
     expect(log.sounds).toEqual(['click']);
+    expect(log.landed).toEqual([3]);
     expect(game.field[0][3]).toBe(0);
     expect(game.player).toBe(1);
   });

@@ -47,6 +47,8 @@ export interface GameHost {
   text(key: string): string;
   /** The column canvases' size from the last layout. */
   geometry(): { colWidth: number; colHeight: number };
+  /** A stone has landed in the column: draw that column afresh from the field. */
+  landed(col: number): void;
   /** Clears a column canvas from its top down to y (inside the holes). */
   clearColumnTop(col: number, bottom: number): void;
   drawStone(col: number, y: number, fill: string, border: string): void;
@@ -159,6 +161,7 @@ export class Game {
   }
 
   private land(): void {
+    if (this.drop) this.host.landed(this.drop.col);
     this.drop = null;
     this.host.sound('click');
     this.animate = false;

@@ -188,6 +188,7 @@ const host: GameHost = {
   rand: Math.random,
   text,
   geometry: () => ({ colWidth: board.colWidth, colHeight: board.colHeight }),
+  landed: (c) => board.redrawColumn(c, game.field),
   clearColumnTop: (c, bottom) => board.clearColumnTop(c, bottom),
   drawStone: (c, y, fill, border) => board.drawStone(c, y, fill, border),
   relayout: () => contentFormatting(),
@@ -400,12 +401,18 @@ function fadeTitle() {
   }, 1500);
 }
 
+/** The turn lights and the second title picture, loaded ahead and kept so they show without delay. */
+const preloaded: HTMLImageElement[] = [];
+
 function onWindowLoad() {
   loadSettings();
   applyTheme();
   wire();
-  for (const name of ['red_on', 'red_off', 'blue_on', 'blue_off', 'title2eng'])
-    new Image().src = picture(name);
+  for (const name of ['red_on', 'red_off', 'blue_on', 'blue_off', 'title2eng']) {
+    const img = new Image();
+    img.src = picture(name);
+    preloaded.push(img);
+  }
   contentFormatting();
   fadeTitle();
 }

@@ -91,6 +91,10 @@ export class Pages {
       p.classList.remove('t_slide', 't_pop', 't_reverse');
     }
     if (!dialog) this.base = page;
+    // A popup belongs to the page it was opened on: leaving that page (by the history too) closes it.
+    for (const popup of this.root.querySelectorAll<HTMLElement>('.popup')) {
+      if (!page.contains(popup)) closePopup(popup);
+    }
     page.classList.remove('t_slide', 't_pop', 't_reverse', 'under');
     page.classList.add('active');
     if (transition !== 'none') {
