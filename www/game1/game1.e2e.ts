@@ -264,6 +264,41 @@ test.describe('drawn outlines', () => {
   });
 });
 
+test.describe('drawing order', () => {
+  test('farther barriers are drawn behind nearer ones as barriers are pushed and popped', async ({
+    page,
+  }) => {
+    await seedRandom(page, 4);
+    await open(page);
+    await waitForBanner(page);
+    await press(page);
+    let popped = 0;
+    let lastFront = await hook(page, 'barriers');
+    for (let i = 0; i < 40 && (await hook(page, 'state')) !== 'CRASHED'; i++) {
+      await page.clock.runFor(150);
+      const live = await hook(page, 'barriers');
+      if (live[0]?.angle !== lastFront[0]?.angle) popped++;
+      lastFront = live;
+      const groups = await page.evaluate(() =>
+        [...document.querySelectorAll('#tunnel > g:last-of-type > g')].map((g) => {
+          // Read the game's own transform item (consolidating the list would detach it).
+          const front = (g.querySelectorAll('path')[1] as SVGPathElement).transform.baseVal.getItem(0).matrix;
+          return {
+            hidden: g.getAttribute('display') === 'none',
+            scale: Math.sqrt(front.a * front.d - front.b * front.c),
+          };
+        }),
+      );
+      expect(groups).toHaveLength(live.length);
+      // In document order (back to front) the drawn barriers come ever nearer: their scale grows.
+      const scales = groups.filter((g) => !g.hidden).map((g) => g.scale);
+      expect(scales.length).toBeGreaterThan(0);
+      expect(scales).toEqual([...scales].sort((a, b) => a - b));
+    }
+    expect(popped).toBeGreaterThanOrEqual(3);
+  });
+});
+
 test.describe('crashes', () => {
   test('a crash shows the explosion and CRASHED; the sixth is game over and keeps level 1', async ({
     page,
@@ -275,6 +310,7 @@ test.describe('crashes', () => {
       await press(page);
       await crash(page);
       if (n === 1) {
+        expect(await page.evaluate(() => getComputedStyle(document.body).cursor)).toBe('crosshair');
         await expect(page.locator('#explosion')).not.toHaveAttribute('display', 'none');
         await shot(page, 'crash-explosion');
         await page.clock.runFor(450);
@@ -291,6 +327,11 @@ test.describe('crashes', () => {
       await press(page);
       await page.clock.runFor(2100);
       expect(await hook(page, 'state')).toBe('WAIT_START');
+      // The life counter shows the spare lives left once the fog is white.
+      const icons = await page.evaluate(
+        () => document.querySelectorAll('[id^="hud-lives-indicator-missile-"]:not([display="none"])').length,
+      );
+      expect(icons).toBe(n === 6 ? 5 : 5 - n);
     }
     expect(await page.evaluate(() => localStorage.getItem('Score1'))).toBe('1');
     expect(await hook(page, 'lives')).toBe(5);
@@ -349,8 +390,8 @@ test.describe('a crash at high speed and a low frame rate', () => {
       [...document.querySelectorAll('#tunnel > g:last-of-type > g')].map((g) => ({
         hidden: g.getAttribute('display') === 'none',
         det: [...g.querySelectorAll('path')].map((p) => {
-          const m = (p as SVGPathElement).transform.baseVal.consolidate()?.matrix;
-          return m ? m.a * m.d - m.b * m.c : 0;
+          const m = (p as SVGPathElement).transform.baseVal.getItem(0).matrix;
+          return m.a * m.d - m.b * m.c;
         }),
       })),
     );
