@@ -3,30 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { wav } from '../wav.mjs';
 
 const OUT = fileURLToPath(new URL('../../www/game22/assets/sounds', import.meta.url));
 const RATE = 22050;
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
-  });
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
 
 /** A seeded noise source, so the file is the same on every run. */
 function noise(seed) {
@@ -69,6 +49,6 @@ function ding() {
 }
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, 'click.wav'), wav(click()));
-writeFileSync(join(OUT, 'ding.wav'), wav(ding()));
+writeFileSync(join(OUT, 'click.wav'), wav(click(), RATE));
+writeFileSync(join(OUT, 'ding.wav'), wav(ding(), RATE));
 console.log(`wrote click.wav and ding.wav to ${OUT}`);

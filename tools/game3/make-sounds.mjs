@@ -3,33 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { wav } from '../wav.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT = join(here, '../../www/game3/assets/audio');
 const RATE = 22050;
-
-/** 16-bit PCM mono WAV bytes from samples in -1..1. */
-export function wav(samples, rate = RATE) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
-  });
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
 
 function seeded(seed) {
   let s = seed >>> 0;
@@ -107,6 +85,6 @@ function puff() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(OUT, { recursive: true });
   const files = { 'powerup.wav': power(), 'thud.wav': thud(), 'move.wav': move(), 'puff.wav': puff() };
-  for (const [name, samples] of Object.entries(files)) writeFileSync(join(OUT, name), wav(samples));
+  for (const [name, samples] of Object.entries(files)) writeFileSync(join(OUT, name), wav(samples, RATE));
   console.log(`wrote ${Object.keys(files).length} sounds to ${OUT}`);
 }
