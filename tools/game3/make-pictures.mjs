@@ -4,6 +4,7 @@
 // sizes below (the astronaut's reach at either edge still meets the smallest rock at its outermost x).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seeded } from '../seeded-random.mjs';
 import { rasterize } from '../svg-raster.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -42,18 +43,6 @@ export const SIZES = {
 
 const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-
-// A small seeded random source, so the pictures come out the same on every run.
-function seeded(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A lumpy closed outline around (cx, cy), for rocks. */
 function blob(rand, cx, cy, rx, ry, points = 9, jitter = 0.18) {

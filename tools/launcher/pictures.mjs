@@ -6,6 +6,7 @@
 // middle band; the page writes the caption over the bottom-left strip, so that strip stays calm and darker.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seeded as random } from '../seeded-random.mjs';
 import { rasterize } from '../svg-raster.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -14,18 +15,6 @@ const W = 800;
 const H = 350;
 
 // ---------------------------------------------------------------- helpers
-
-/** A small seeded random source, so every run draws the same picture. */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const f = (n) => Math.round(n * 100) / 100;
 
