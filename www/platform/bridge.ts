@@ -4,7 +4,9 @@
 // At start we take `window.deviceBridge` if the shell (or a test) put one there before our scripts ran.
 // Without it we are in a plain browser: device-ready never comes, the plugins are absent, and every call
 // below is a safe no-op. Every call is guarded, so a missing or failing plugin never throws into the caller
-// and never stops the steps after it.
+// and never stops the steps after it. Inside the app's native shell, native-install.ts builds the bridge from
+// the shell's plugins before we read it.
+import './native-install';
 
 export type BridgeEvent = 'backbutton' | 'menubutton' | 'pause' | 'resume';
 export type Orientation = 'portrait' | 'landscape';
