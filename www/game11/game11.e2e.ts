@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../tests/fixtures';
+
+const URL = 'game11/game11.html';
+
+interface Hook {
+  levelIndex: number;
+  completion: number;
+  baseline: number;
+  time: number;
+  isPlaying: boolean;
+  selected: number;
+  palette: { color: string; x: number; y: number }[];
+  geometry: { RATIO: number; RADIUS: number; WIDTH2: number; HEIGHT2: number; SCALE: number };
+}
+const hook = <T>(page: Page, read: (h: Hook) => T) =>
+  page.evaluate(
+    (src) => new Function('h', `return (${src})(h)`)((window as unknown as { __game11: Hook }).__game11),
+    read.toString(),
+  ) as Promise<T>;
+
+/** Opens the page with the game's clock standing still (page.clock moves it on). */
+async function open(page: Page) {
+  await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
+  await page.goto(URL);
+  await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+  await expect(page.locator('body')).toHaveClass(/loaded/);
+}
+
+/** Strokes the whole lower disc, row by row, with the selected colour. */
+async function sweepLowerDisc(page: Page) {
+  const g = await hook(page, (h) => h.geometry);
+  const r = g.RADIUS / g.RATIO;
+  const cx = g.WIDTH2 / g.RATIO;
+  const cy = g.HEIGHT2 / g.RATIO + 1.5 * r;
+  for (let dy = -r; dy <= r; dy += g.SCALE / g.RATIO / 60) {
+    const half = Math.sqrt(Math.max(0, r * r - dy * dy));
+    await page.mouse.move(cx - half, cy + dy);
+    await page.mouse.down();
+    await page.mouse.move(cx + half, cy + dy, { steps: Math.max(2, Math.ceil(half / 6)) });
+    await page.mouse.up();
+  }
+}
+
+test('the home screen draws the title, shows PLAY and marks its first screen', async ({ page }) => {
+  await page.goto(URL); // the real clock: a faked one would take the performance marks with it
+  await expect(page.locator('body')).toHaveClass(/loaded/);
+  await expect(page).toHaveTitle('Jorbel, The Game');
+  await expect(page.locator('.play')).toHaveText('PLAY');
+  await expect(page.locator('#canv')).toBeHidden();
+  expect(await page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
+  // The table's path lengths are the paths' real lengths (the page itself never measures them).
+  const lengths = await page.evaluate(() =>
+    [...document.querySelectorAll<SVGPathElement>('svg path')].map((p) => [
+      p.getTotalLength(),
+      Number.parseFloat(p.style.strokeDasharray),
+    ]),
+  );
+  expect(lengths).toHaveLength(8);
+  for (const [real, table] of lengths) expect(Math.abs(real! - table!) / real!).toBeLessThan(0.01);
+});
+
+test('strokes on the lower disc wipe the region above, and 80 % brings the next level', async ({ page }) => {
+  await open(page);
+  await page.locator('.play').click();
+  expect(await hook(page, (h) => [h.isPlaying, h.levelIndex, h.time])).toEqual([true, 0, 100]);
+  await page.clock.runFor(500);
+  expect(await hook(page, (h) => h.completion)).toBeLessThan(0.02);
+  await sweepLowerDisc(page);
+  await page.clock.runFor(500);
+  expect(await hook(page, (h) => h.completion)).toBeGreaterThanOrEqual(0.8);
+  expect(await hook(page, (h) => h.levelIndex)).toBe(1);
+  await page.clock.runFor(250);
+  // The new level: two colours, the first chosen; the digit key 2 chooses the second, 9 nothing.
+  expect(await hook(page, (h) => [h.palette.length, h.selected])).toEqual([2, 0]);
+  await page.keyboard.press('2');
+  await page.keyboard.press('9');
+  expect(await hook(page, (h) => h.selected)).toBe(1);
+  // A tap on the first swatch chooses it again.
+  const swatch = await hook(page, (h) => ({ ...h.palette[0]!, ratio: h.geometry.RATIO }));
+  await page.mouse.click(swatch.x / swatch.ratio, swatch.y / swatch.ratio);
+  expect(await hook(page, (h) => h.selected)).toBe(0);
+});
+
+test('a game runs out after 100 seconds: score, best, "highScore", and the best on the next visit', async ({
+  page,
+}) => {
+  await open(page);
+  await page.locator('.play').click();
+  await sweepLowerDisc(page);
+  await page.clock.runFor(100_000);
+  expect(await hook(page, (h) => h.isPlaying)).toBe(false);
+  await expect(page.locator('#canv')).toBeHidden();
+  const score = await page.evaluate(() => Number(localStorage.getItem('highScore')));
+  expect(score).toBeGreaterThanOrEqual(100);
+  await expect(page.locator('.score')).toHaveText(`New High Score: ${score}`);
+  await expect(page.locator('.best')).toHaveText(`Best: ${score}`);
+  await expect(page.locator('.game-over-text')).not.toHaveText('Are you even trying?');
+  await expect(page.locator('.play-again')).toHaveText('PLAY AGAIN');
+  // Again, doing nothing: no new high, and the low-score text.
+  await page.locator('.play-again').click();
+  expect(await hook(page, (h) => [h.isPlaying, h.levelIndex, h.time])).toEqual([true, 0, 100]);
+  await page.clock.runFor(100_000);
+  await expect(page.locator('.score')).toHaveText('Score: 0');
+  await expect(page.locator('.best')).toHaveText(`Best: ${score}`);
+  await expect(page.locator('.game-over-text')).toHaveText('Are you even trying?');
+  await page.reload();
+  await expect(page.locator('.high-score')).toHaveText(`best: ${score}`);
+});
+
+test('a stored best that is not a number counts as 0 and is replaced by the next score', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('highScore', 'abc');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  const warnings: string[] = [];
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+  await open(page);
+  await page.locator('.play').click();
+  await sweepLowerDisc(page);
+  await page.clock.runFor(100_000);
+  await expect(page.locator('.score')).toHaveText(/^New High Score: \d+$/);
+  expect(warnings.some((w) => w.includes('"highScore"'))).toBe(true);
+  expect(Number(await page.evaluate(() => localStorage.getItem('highScore')))).toBeGreaterThanOrEqual(100);
+});
+
+test('PLAY answers a touch on a phone', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(URL);
+  await expect(page.locator('body')).toHaveClass(/loaded/);
+  await page.locator('.play').tap();
+  await expect(page.locator('#canv')).toBeVisible();
+  expect(await hook(page, (h) => h.isPlaying)).toBe(true);
+  await context.close();
+});
+
+test('the launcher\'s "Jorbel" tile opens the game', async ({ page }) => {
+  await page.goto('index.html');
+  await page.getByText('Jorbel', { exact: true }).click();
+  await expect(page).toHaveURL(/game11\/game11\.html$/);
+  await expect(page.locator('.play')).toBeVisible();
+});

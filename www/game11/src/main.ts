@@ -1,0 +1,181 @@
+// Wiring: the geometry once, the level table, the painter, the palette and strokes, the game cycle, the
+// screens, input and analytics; the page's first screen is the home screen after the window's load.
+import '@fontsource/open-sans/300.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/700.css';
+import { pageAnalytics } from '../../platform/analytics';
+import { Cycle } from './game';
+import { computeGeometry } from './geometry';
+import { buildLevels } from './levels';
+import { Painter } from './painter';
+import { buildPallet, type PalletEntry, palletAt, regionOf } from './palette';
+import { Screens } from './screens';
+import { readBest, saveScore, storedBestText } from './store';
+import { type Point, strokeSteps } from './strokes';
+
+const analytics = pageAnalytics('game11');
+analytics.pageView();
+
+const geo = computeGeometry(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+const canvas = document.getElementById('canv') as HTMLCanvasElement;
+canvas.width = Math.trunc(geo.WIDTH);
+canvas.height = Math.trunc(geo.HEIGHT);
+const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+ctx.translate(geo.WIDTH2, geo.HEIGHT2);
+
+const levels = buildLevels(geo);
+const painter = new Painter(ctx, geo);
+const screens = new Screens(geo);
+
+let pallet: PalletEntry[] = [];
+let selectedPallet: PalletEntry | undefined;
+let isDrawing = false;
+let lastPoint: Point | undefined;
+
+const level = () => levels[cycle.levelIndex] ?? [];
+function setPallet(): void {
+  pallet = buildPallet(level(), geo.SCALE);
+  selectedPallet ??= pallet[0];
+}
+const paintPallet = () => painter.paintPallet(pallet, selectedPallet);
+
+const cycle = new Cycle(
+  {
+    levelCount: levels.length,
+    setInterval: (run, ms) => window.setInterval(run, ms),
+    clearInterval: (id) => window.clearInterval(id),
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+    clearTimeout: (id) => window.clearTimeout(id),
+    repaint() {
+      painter.paintBg();
+      painter.paintLevel(level(), cycle.levelIndex);
+      selectedPallet = undefined;
+      setPallet();
+      paintPallet();
+      const baseline = painter.samples(true);
+      painter.paintCompletion(cycle.completion);
+      painter.paintTime(cycle.time);
+      isDrawing = false;
+      return baseline;
+    },
+    whiteSamples: () => painter.samples(false),
+    paintCompletion: () => painter.paintCompletion(cycle.completion),
+    paintTime: () => painter.paintTime(cycle.time),
+    hideHome: () => screens.hideHome(),
+    hideEnd: () => screens.hideEnd(),
+    showGame: () => {
+      canvas.classList.remove('slide-out');
+      canvas.classList.add('shown');
+    },
+    hideGame: () => canvas.classList.remove('shown'),
+    slideOut: () => canvas.classList.add('slide-out'),
+    slideIn: () => canvas.classList.remove('slide-out'),
+    showEnd: (view) => screens.showEnd(view, readBest()),
+    saveScore,
+    track: (action, label, value) => analytics.event('game', action, label, value),
+    endStroke: () => {
+      isDrawing = false;
+      lastPoint = undefined;
+    },
+  },
+  Math.random,
+);
+
+// Canvas input: the first pointer drives a stroke; while no game runs, events go on as usual.
+const toPoint = (e: PointerEvent): Point => ({ x: e.clientX * geo.RATIO, y: e.clientY * geo.RATIO });
+function playing(e: Event): boolean {
+  if (!cycle.isPlaying) return false;
+  e.stopPropagation();
+  e.preventDefault();
+  return true;
+}
+canvas.addEventListener('pointerdown', (e) => {
+  if (!playing(e) || !e.isPrimary) return;
+  isDrawing = true;
+  lastPoint = toPoint(e);
+  const hit = palletAt(pallet, lastPoint, geo);
+  if (hit) {
+    selectedPallet = hit;
+    paintPallet();
+  }
+});
+canvas.addEventListener('pointermove', (e) => {
+  if (!playing(e) || !e.isPrimary || !isDrawing || !lastPoint) return;
+  const point = toPoint(e);
+  const region = regionOf(level(), selectedPallet);
+  const color = selectedPallet?.color;
+  if (color) {
+    for (const step of strokeSteps(lastPoint, point, geo)) {
+      if (step.kind === 'dab') painter.dab(step.x, step.y, color);
+      else if (region) painter.wipe(step.x, step.y, region);
+    }
+  }
+  lastPoint = point;
+});
+const endStroke = (e: PointerEvent) => {
+  if (playing(e)) isDrawing = false;
+};
+canvas.addEventListener('pointerup', endStroke);
+canvas.addEventListener('pointercancel', endStroke);
+
+// Digit keys 1 to 9 choose the palette's first to ninth colour, in a game or not.
+window.addEventListener('keydown', (e) => {
+  if (!/^[1-9]$/.test(e.key)) return;
+  const entry = pallet[Number(e.key) - 1];
+  if (!entry) return;
+  selectedPallet = entry;
+  paintPallet();
+});
+
+// Each button starts on its first press, whether by touch or mouse: pointerdown answers both at once.
+screens.play.addEventListener('pointerdown', () => cycle.start());
+screens.play.addEventListener('click', (e) => e.detail === 0 && cycle.start());
+const again = () => {
+  analytics.event('game', 'play', 'again');
+  cycle.start();
+};
+screens.playAgain.addEventListener('pointerdown', again);
+screens.playAgain.addEventListener('click', (e) => e.detail === 0 && again());
+
+screens.layoutHome(storedBestText());
+setTimeout(() => {
+  screens.play.style.opacity = '1';
+}, 0);
+
+function shown(): void {
+  screens.drawTitle();
+  document.body.classList.add('loaded');
+  performance.mark('first-screen');
+}
+if (document.readyState === 'complete') shown();
+else window.addEventListener('load', shown, { once: true });
+
+// A read-only view of the game for the browser tests.
+Object.defineProperty(window, '__game11', {
+  value: Object.freeze({
+    get levelIndex() {
+      return cycle.levelIndex;
+    },
+    get completion() {
+      return cycle.completion;
+    },
+    get baseline() {
+      return cycle.completionBaseline;
+    },
+    get time() {
+      return cycle.time;
+    },
+    get isPlaying() {
+      return cycle.isPlaying;
+    },
+    get palette() {
+      return pallet.map((e) => ({ color: e.color.toString(), x: e.x + geo.WIDTH2, y: e.y + geo.HEIGHT2 }));
+    },
+    get selected() {
+      return selectedPallet ? pallet.indexOf(selectedPallet) : -1;
+    },
+    get geometry() {
+      return { ...geo };
+    },
+  }),
+});
