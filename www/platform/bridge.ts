@@ -7,6 +7,8 @@
 // and never stops the steps after it. Inside the app's native shell, native-install.ts builds the bridge from
 // the shell's plugins before we read it.
 import './native-install';
+import type { GameServices } from './game-services';
+import type { RewardedVideoService } from './rewarded-video';
 
 export type BridgeEvent = 'backbutton' | 'menubutton' | 'pause' | 'resume';
 export type Orientation = 'portrait' | 'landscape';
@@ -23,6 +25,8 @@ export interface DeviceBridge {
   keepAwake?: { keepAwake(): void };
   transitions?: { setDefaults(options: Record<string, unknown>): void };
   app?: { exit(): void; openExternal(url: string): void };
+  rewardedVideo?: RewardedVideoService;
+  gameServices?: GameServices;
 }
 
 declare global {
