@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { computeLayout, hintLineHeight, tileLayout } from './layout';
+
+describe('layout', () => {
+  it.each([
+    // a narrow phone: the box takes the full width
+    [
+      412,
+      915,
+      {
+        width: 412,
+        height: 618,
+        left: 0,
+        top: 148,
+        h1: 99,
+        h2: 74,
+        h3: 62,
+        p: 29,
+        menuLine: 41,
+        score: 41,
+        icon: 28,
+      },
+    ],
+    // a wide desktop window: the box takes the full height
+    [
+      1280,
+      800,
+      {
+        width: 533,
+        height: 800,
+        left: 373,
+        top: 0,
+        h1: 128,
+        h2: 96,
+        h3: 80,
+        p: 37,
+        menuLine: 53,
+        score: 53,
+        icon: 36,
+      },
+    ],
+    // exactly the design box
+    [320, 480, { width: 320, height: 480, h1: 77, p: 22, icon: 22, score: 32 }],
+  ])('fits %i × %i', (w, h, expected) => {
+    expect(computeLayout(w, h)).toMatchObject(expected);
+  });
+
+  it('sizes tiles from the table width and skips a table without one', () => {
+    expect(tileLayout(370, 4)).toEqual({ size: 92, lineHeight: 78, fontSize: 46, radius: 9, markBorder: 3 });
+    expect(tileLayout(370, 10)).toEqual({ size: 37, lineHeight: 31, fontSize: 19, radius: 4, markBorder: 1 });
+    expect(tileLayout(0, 4)).toBeUndefined();
+    expect(tileLayout(3, 4)).toBeUndefined();
+    expect(hintLineHeight(618, 368)).toBe(125);
+  });
+});
