@@ -129,7 +129,9 @@ describe('the game cycle', () => {
   it('shuffles uniformly: each text reaches each place', () => {
     const rand = seeded(9);
     const places = new Set<string>();
-    for (let i = 0; i < 200; i++) shuffle([0, 1, 2, 3, 4], rand).forEach((v, p) => places.add(`${v}@${p}`));
+    for (let i = 0; i < 200; i++) {
+      for (const [p, v] of shuffle([0, 1, 2, 3, 4], rand).entries()) places.add(`${v}@${p}`);
+    }
     expect(places.size).toBe(25);
   });
 });
