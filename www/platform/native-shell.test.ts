@@ -197,4 +197,33 @@ describe('installing', () => {
       delete g.window;
     }
   });
+
+  it('inside the shell the bridge is built from the plugins it reports, and a test bridge is kept', async () => {
+    const { installNativeBridge } = await import('./native-install');
+    const fake = fakePlugins();
+    const runtime = {
+      isNativePlatform: () => true,
+      isPluginAvailable: (name: string) => name !== 'KeepAwake',
+      Plugins: fake.plugins as unknown as Record<string, unknown>,
+    };
+    const target: { deviceBridge?: unknown; Capacitor?: typeof runtime } = { Capacitor: runtime };
+    installNativeBridge(target);
+    const bridge = wrapBridge(target.deviceBridge as never);
+    expect([bridge.present, bridge.has('splashScreen'), bridge.has('keepAwake')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    bridge.hideSplash();
+    expect(fake.calls).toEqual(['SplashScreen.hide()']);
+
+    const mine = { onDeviceReady() {}, on() {} };
+    const withTestBridge = { deviceBridge: mine, Capacitor: runtime };
+    installNativeBridge(withTestBridge);
+    expect(withTestBridge.deviceBridge).toBe(mine);
+
+    const web = { Capacitor: { isNativePlatform: () => false, Plugins: runtime.Plugins } };
+    installNativeBridge(web);
+    expect('deviceBridge' in web).toBe(false);
+  });
 });
