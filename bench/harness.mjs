@@ -98,10 +98,11 @@ export const PHONE = { width: 412, height: 915 };
 export const PHONE_LANDSCAPE = { width: 915, height: 412 };
 
 /**
- * Serves the built app (DIST, default dist/) with the baselines beside it and launches Chromium.
+ * Serves the built app (DIST, default dist/) with the baselines beside it and launches Chromium (with
+ * `args`, the house flags by default).
  * Returns { origin, url(path), blank, scene, browser, newPage(options), loadPage(path, options), close() }.
  */
-export async function openBrowserBench({ dist = process.env.DIST || 'dist' } = {}) {
+export async function openBrowserBench({ dist = process.env.DIST || 'dist', args = CHROMIUM_ARGS } = {}) {
   const root = join(ROOT, dist);
   if (!existsSync(root)) throw new Error(`${dist}/ is missing: build first (npm run build)`);
   const baselineRoot = join(ROOT, 'test-results', 'bench-baseline');
@@ -117,7 +118,7 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist' } = {
   });
   await new Promise((ok) => app.listen(0, '127.0.0.1', ok));
   const origin = `http://localhost:${app.address().port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
   const url = (path) => origin + (path.startsWith('/') ? path : `/${path}`);
 
   /**

@@ -14,13 +14,13 @@ export function referencedPaths(source: string): string[] {
     /@import\s+(?:url\()?['"]?([^'")\s;]+)/g,
     /url\(\s*['"]?([^'")]+)['"]?\s*\)/g,
   ];
-  for (const re of patterns) for (const m of source.matchAll(re)) found.push(m[1]);
+  for (const re of patterns) for (const m of source.matchAll(re)) if (m[1] !== undefined) found.push(m[1]);
   return found;
 }
 
 /** Which room a path of www/ belongs to: a game folder's name, 'platform', or 'launcher'. */
 export function roomOf(path: string, games: Set<string>): string {
-  const top = relative(WWW, path).split(sep)[0];
+  const top = relative(WWW, path).split(sep)[0] ?? '';
   if (top === 'platform') return 'platform';
   return games.has(top) ? top : 'launcher';
 }
@@ -35,7 +35,7 @@ export function violations(file: string, source: string, games: Set<string>): st
       continue;
     }
     if (!ref.startsWith('.')) continue; // an npm package
-    const target = resolve(dirname(file), ref.split(/[?#]/)[0]);
+    const target = resolve(dirname(file), ref.split(/[?#]/)[0] ?? ref);
     if (!target.startsWith(WWW + sep)) {
       out.push(`${relative(WWW, file)}: ${ref} lies outside www/`);
       continue;

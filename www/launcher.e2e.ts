@@ -159,7 +159,7 @@ for (const throwing of [false, true]) {
     await page.waitForURL(/game24\/game24\.html$/);
     const locks = bridge.calls.filter((c) => c.name === 'screenOrientation.lock');
     expect(locks.map((c) => c.args[0])).toEqual(['portrait', 'landscape']);
-    expect(locks[1].url).not.toContain('game24');
+    expect(locks[1]!.url).not.toContain('game24');
   });
 }
 
@@ -232,9 +232,9 @@ test('without a shell the promotional tile opens a new browser context with noop
   await page.locator('.promo-tile').click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
   expect(opened).toHaveLength(1);
-  expect(opened[0][1]).toBe('_blank');
-  expect(opened[0][2]).toBe('noopener');
-  expect(String(opened[0][0])).toMatch(/\/store\/apps\/details\?id=/);
+  expect(opened[0]![1]).toBe('_blank');
+  expect(opened[0]![2]).toBe('noopener');
+  expect(String(opened[0]![0])).toMatch(/\/store\/apps\/details\?id=/);
 });
 
 test('the spinner also ends for a picture that fails to load', async ({ page }) => {

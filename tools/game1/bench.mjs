@@ -1,21 +1,17 @@
 // Tunnel game benchmark. Prints two tables and their rows as JSON lines:
 // 1. A scripted run of the game at a 412×915 phone viewport in headless Chromium (steering through the
-//    openings, pressing through the banners), beside an empty page with a bare frame loop in the same run:
-//    frame interval p50/p95, frame callback script time per frame (mean, p95), and the main thread's
-//    script time per frame as Chromium counts it.
+//    openings, pressing through the banners), beside the harness's baselines in the same run (the blank
+//    page with a bare frame loop, and the empty framework scene): frame interval p50/p95, frame callback
+//    script time per frame (mean, p95), and the main thread's script time per frame as Chromium counts it.
 // 2. The barrier hit test's calls per second in Node, beside a plain point-in-circle test.
 // Usage: DIST=dist-game1 node tools/build.mjs game1 && DIST=dist-game1 node tools/game1/bench.mjs
 // Settings: SECONDS (length of each browser run, 30 by default), DIST (build folder, dist by default).
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { ROOT } from '../pages.mjs';
-import { createStaticServer } from '../serve.mjs';
+import { openBrowserBench, printTable, stats } from '../../bench/harness.mjs';
+import { CHROMIUM_ARGS } from '../chromium.mjs';
 
 const seconds = Number(process.env.SECONDS || 30);
-const dist = process.env.DIST || 'dist';
-const EMPTY = '/__game1-empty.html';
 
 // Times every frame callback the page registers; the empty page runs a bare loop through the same wrapper.
 const FRAME_PROBE = `
@@ -30,33 +26,12 @@ const FRAME_PROBE = `
   });
 `;
 
-const server = createStaticServer({
-  root: `${ROOT}/${dist}`,
-  extra(req, res) {
-    if (req.url !== EMPTY) return false;
-    res
-      .writeHead(200, { 'content-type': 'text/html' })
-      .end(
-        '<!doctype html><title></title><link rel="icon" href="data:,">' +
-          '<script>function f(){requestAnimationFrame(f)}requestAnimationFrame(f)</script>',
-      );
-    return true;
-  },
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const origin = `http://localhost:${server.address().port}`;
 // Headless Chromium rasterises through SwiftShader, a GPU emulated on the CPU, unlike a phone's GPU; each run
 // is made both that way and with Skia's CPU rasteriser.
 const MODES = [
   ['gpu-raster (SwiftShader)', CHROMIUM_ARGS],
   ['cpu-raster', [...CHROMIUM_ARGS, '--disable-gpu-rasterization']],
 ];
-
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : Number.NaN;
-};
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 /** One steering decision inside the page: where to aim, and whether to press. */
 function decide() {
@@ -81,13 +56,20 @@ function decide() {
   return { press: false, aim: best ?? { x: 0, y: 0 } };
 }
 
-async function run(browser, path, scripted) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** One run of `path` for `seconds`; `scripted` steers the game, `bareLoop` starts a frame loop on the page. */
+async function run(bench, path, { scripted = false, bareLoop = false } = {}) {
+  const { page, context, cdp, close } = await bench.newPage({
+    viewport: { width: 412, height: 915 },
+    cache: true,
+  });
   await context.addInitScript(FRAME_PROBE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(origin + path, { waitUntil: 'load' });
+  await page.goto(bench.url(path), { waitUntil: 'load' });
+  if (bareLoop)
+    await page.evaluate(() => {
+      const f = () => requestAnimationFrame(f);
+      requestAnimationFrame(f);
+    });
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__frames.stamps.length = 0;
@@ -115,15 +97,15 @@ async function run(browser, path, scripted) {
   const state = scripted
     ? await page.evaluate(() => ({ level: window.__tarvex.level(), lives: window.__tarvex.lives() }))
     : null;
-  await context.close();
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  await close();
+  const intervals = stats(stamps.slice(1).map((t, i) => t - stamps[i]));
+  const work = stats(script);
   return {
-    page: path,
     frames: stamps.length,
-    interval_p50_ms: +pct(intervals, 50).toFixed(2),
-    interval_p95_ms: +pct(intervals, 95).toFixed(2),
-    frame_script_mean_ms: +mean(script).toFixed(3),
-    frame_script_p95_ms: +pct(script, 95).toFixed(3),
+    interval_p50_ms: intervals.p50,
+    interval_p95_ms: intervals.p95,
+    frame_script_mean_ms: +work.mean.toFixed(3),
+    frame_script_p95_ms: +work.p95.toFixed(3),
     main_thread_script_per_frame_ms: +(
       ((scriptAfter - scriptBefore) * 1000) /
       Math.max(1, stamps.length)
@@ -134,14 +116,20 @@ async function run(browser, path, scripted) {
 
 const rows = [];
 for (const [mode, args] of MODES) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
-  rows.push({ mode, ...(await run(browser, EMPTY, false)) });
-  rows.push({ mode, ...(await run(browser, '/game1/game1.html', true)) });
-  await browser.close();
+  const bench = await openBrowserBench({ args });
+  try {
+    rows.push({
+      mode,
+      page: 'baseline: blank page, bare frame loop',
+      ...(await run(bench, bench.blank, { bareLoop: true })),
+    });
+    rows.push({ mode, page: 'baseline: empty framework scene', ...(await run(bench, bench.scene)) });
+    rows.push({ mode, page: 'game1', ...(await run(bench, '/game1/game1.html', { scripted: true })) });
+  } finally {
+    await bench.close();
+  }
 }
-console.table(rows);
-for (const r of rows) console.log(JSON.stringify(r));
-server.close();
+printTable(`game1: ${seconds} s per page at 412x915`, rows);
 
 // Hit test in Node.
 const src = fileURLToPath(new URL('../../www/game1/src/outlines.ts', import.meta.url));
@@ -175,5 +163,4 @@ const hitRows = [
     calls_per_s: Math.round(rate((i) => Math.hypot(pts[i][0], pts[i][1]) < 90).perSecond),
   },
 ];
-console.table(hitRows);
-for (const r of hitRows) console.log(JSON.stringify(r));
+printTable('game1: barrier hit test in Node', hitRows);

@@ -1,13 +1,18 @@
 // Takes screenshots of the Sudoku page for a look by eye: a fresh grid, a grid with notes and conflicts
-// (and the console open), and the game-over box, at a phone, a tablet and a desktop size.
-// Serve a build first (DIST=dist-game17 PORT=4217 node tools/serve.mjs), then:
-//   PORT=4217 node tools/game17/screenshots.mjs [out-dir]
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+// (and the console open), and the game-over box, at a phone, a tablet and a desktop size; then one page
+// turned and resized in a row (a phone turned to landscape and back, a browser bar showing, a desktop
+// window made smaller), a picture after each change. Build first (npm run build, or DIST=<folder>), then:
+//   node tools/game17/screenshots.mjs
+// The pictures go to test-results/screenshots/game17/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { openBrowserBench } from '../../bench/harness.mjs';
+import { ROOT } from '../pages.mjs';
 
-const port = Number(process.env.PORT || 4173);
-const out = process.argv[2] || '/tmp';
-const url = `http://localhost:${port}/game17/game17.html`;
+const out = join(ROOT, 'test-results', 'screenshots', 'game17');
+mkdirSync(out, { recursive: true });
+const bench = await openBrowserBench();
+const url = bench.url('game17/game17.html');
 const sizes = [
   ['phone', 412, 915],
   ['tablet', 820, 1180],
@@ -15,10 +20,9 @@ const sizes = [
   ['phone-landscape', 915, 412],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   for (const [name, width, height] of sizes) {
-    const page = await browser.newPage({ viewport: { width, height } });
+    const { page, close } = await bench.newPage({ viewport: { width, height } });
     page.on('console', (m) => m.type() === 'error' && console.error(`${name}: ${m.text()}`));
     await page.goto(url);
     await page.waitForSelector('.cell');
@@ -75,9 +79,31 @@ try {
     }
     await page.waitForSelector('.gameover_container:not([hidden])');
     await page.screenshot({ path: `${out}/game17-${name}-gameover.png` });
-    await page.close();
+    await close();
     console.log(`${name}: done`);
   }
+
+  // One page through the turns and resizes, with a note and an open console so the layout shows fully.
+  const { page, close } = await bench.newPage({ viewport: { width: 412, height: 915 } });
+  await page.goto(url);
+  await page.waitForSelector('.cell');
+  const turns = [
+    [412, 915],
+    [915, 412],
+    [412, 915],
+    [915, 360],
+    [1280, 800],
+    [1000, 600],
+  ];
+  for (const [k, [width, height]] of turns.entries()) {
+    const runs = await page.evaluate(() => window.__sudoku.view.layoutRuns);
+    await page.setViewportSize({ width, height });
+    if (k > 0) await page.waitForFunction((n) => window.__sudoku.view.layoutRuns > n, runs);
+    await page.screenshot({ path: `${out}/game17-resize-${k}-${width}x${height}.png` });
+  }
+  await close();
+  console.log('resize: done');
+  console.log(`screenshots in ${out}`);
 } finally {
-  await browser.close();
+  await bench.close();
 }

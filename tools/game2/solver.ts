@@ -15,7 +15,8 @@ export function arrivalsFor(level: LevelEntry, target: number): number[] | null 
   const marks = marksOf(level);
   const counts: number[] = [];
   for (let i = 0; i < SIZE * SIZE; i++) {
-    const need = marks[i] === 'black' ? level.contents[i] - target : target - level.contents[i];
+    const value = level.contents[i]!;
+    const need = marks[i] === 'black' ? value - target : target - value;
     if (need < 0) return null;
     counts.push(need);
   }
@@ -28,8 +29,8 @@ export function candidateTargets(level: LevelEntry, maxLength: number): { target
   let lo = Number.NEGATIVE_INFINITY;
   let hi = Number.POSITIVE_INFINITY;
   for (let i = 0; i < SIZE * SIZE; i++) {
-    if (marks[i] === 'black') hi = Math.min(hi, level.contents[i]);
-    else lo = Math.max(lo, level.contents[i]);
+    if (marks[i] === 'black') hi = Math.min(hi, level.contents[i]!);
+    else lo = Math.max(lo, level.contents[i]!);
   }
   if (!Number.isFinite(lo)) lo = hi - maxLength;
   if (!Number.isFinite(hi)) hi = lo + maxLength;
@@ -56,7 +57,7 @@ export function findWalk(start: CellPosition, counts: readonly number[]): Move[]
   function balanced(at: CellPosition, total: number): boolean {
     let onOther = 0;
     for (let i = 0; i < left.length; i++) {
-      if (((i % SIZE) + Math.floor(i / SIZE)) % 2 !== parity(at)) onOther += left[i];
+      if (((i % SIZE) + Math.floor(i / SIZE)) % 2 !== parity(at)) onOther += left[i]!;
     }
     return onOther === Math.ceil(total / 2);
   }
@@ -71,11 +72,11 @@ export function findWalk(start: CellPosition, counts: readonly number[]): Move[]
       if (!to) continue;
       const i = indexOf(to.x, to.y);
       if (left[i] === 0) continue;
-      left[i]--;
+      left[i]!--;
       path.push(m);
       if (search(to, total - 1)) return true;
       path.pop();
-      left[i]++;
+      left[i]!++;
     }
     failed.add(key);
     return false;

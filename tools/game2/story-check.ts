@@ -73,8 +73,10 @@ export function checkStory(story: unknown): string[] {
   if (!Array.isArray(story)) return ['the story is not a list'];
   const out: string[] = [];
   if (story.length !== ENTRY_COUNT) out.push(`the story has ${story.length} entries, wants ${ENTRY_COUNT}`);
-  const buttons = ['okay...', 'sounds easy', 'I got this!'];
-  for (let i = 0; i < 3; i++) out.push(...checkInstruction(story[i], i, 'How to play', buttons[i]));
+  const buttons = ['okay...', 'sounds easy', 'I got this!'] as const;
+  buttons.forEach((button, i) => {
+    out.push(...checkInstruction(story[i], i, 'How to play', button));
+  });
   for (let i = 3; i < 3 + LEVEL_COUNT; i++) out.push(...checkLevel(story[i], i));
   out.push(...checkInstruction(story[ENTRY_COUNT - 1], ENTRY_COUNT - 1, 'The End!', '%fb%'));
   for (const [entry, given] of [

@@ -106,14 +106,15 @@ function candidate(rand: () => number, n: number, steps: number): LevelEntry | n
   let came: CellPosition | null = null;
   const dirs = Object.values(STEPS);
   for (let s = 0; s < steps; s++) {
-    arrivals[at.y * SIZE + at.x]++;
+    arrivals[at.y * SIZE + at.x]!++;
     const options = dirs
       .map((d) => ({ x: at.x - d.x, y: at.y - d.y }))
       .filter((p) => p.x >= 0 && p.y >= 0 && p.x < SIZE && p.y < SIZE);
     // Mostly avoid stepping straight back, which only makes pairs of arrivals.
     const fresh = options.filter((p) => !came || p.x !== came.x || p.y !== came.y);
     const pool = fresh.length > 0 && rand() < 0.85 ? fresh : options;
-    const next = pool[int(rand, 0, pool.length - 1)];
+    // A corner of the grid still has two neighbours, so the pool is never empty.
+    const next = pool[int(rand, 0, pool.length - 1)]!;
     came = at;
     at = next;
   }
@@ -122,14 +123,15 @@ function candidate(rand: () => number, n: number, steps: number): LevelEntry | n
   let lo = VALUE_MIN;
   let hi = VALUE_MAX;
   for (let i = 0; i < arrivals.length; i++) {
-    if (sign[i] < 0) lo = Math.max(lo, VALUE_MIN + arrivals[i]);
-    else hi = Math.min(hi, VALUE_MAX - arrivals[i]);
+    const count = arrivals[i]!;
+    if (sign[i]! < 0) lo = Math.max(lo, VALUE_MIN + count);
+    else hi = Math.min(hi, VALUE_MAX - count);
   }
   if (lo > hi) return null;
   const base = mode === 'vanilla' ? Math.max(...arrivals) : 0;
   const want = base + int(rand, mode === 'vanilla' ? 0 : -3, mode === 'vanilla' ? 3 : 6);
   const value = Math.min(Math.max(want, lo), hi);
-  const contents = arrivals.map((a, i) => value + sign[i] * a);
+  const contents = arrivals.map((a, i) => value + sign[i]! * a);
   if (isWin(contents)) return null;
   return colors
     ? { type: 'level', number: n, mode, contents, colors, initialSelected: at }

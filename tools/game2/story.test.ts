@@ -47,8 +47,8 @@ describe('the story file', () => {
 });
 
 describe('the story check', () => {
-  const good = structuredClone(levels[19]);
-  const bw = structuredClone(levels[69]);
+  const good = structuredClone(levels[19]!);
+  const bw = structuredClone(levels[69]!);
   it.each<[string, LevelEntry, number, RegExp]>([
     ['a level that starts won', { ...LEVEL_1, contents: Array(9).fill(2) }, 3, /starts already won/],
     ['a vanilla level past 50', { ...bw, mode: 'vanilla' }, 72, /mode is "vanilla"/],

@@ -51,7 +51,7 @@ async function client(port: number): Promise<Client> {
         if (seen.length > index) {
           taken.set(event, index + 1);
           clearTimeout(timer);
-          resolve(seen[index].payload);
+          resolve(seen[index]!.payload);
         } else waiters.push(look);
       };
       look();

@@ -1,12 +1,16 @@
 // Takes screenshots of the drop catcher's screens (loading, title, play, result panel) at a landscape
 // phone size (as a phone, so the canvas is stretched), a portrait phone size and a desktop size.
 // Needs the built folder served: `DIST=dist-game24 PORT=4224 node tools/serve.mjs`, then
-// `PORT=4224 node tools/game24/screenshots.mjs [outdir]` (default /tmp).
+// `PORT=4224 node tools/game24/screenshots.mjs`. The pictures go to test-results/screenshots/game24/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { ROOT } from '../pages.mjs';
 
 const port = Number(process.env.PORT || 4173);
-const outDir = process.argv[2] || '/tmp';
+const outDir = join(ROOT, 'test-results', 'screenshots', 'game24');
+mkdirSync(outDir, { recursive: true });
 const url = `http://localhost:${port}/game24/game24.html`;
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';

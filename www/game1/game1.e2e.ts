@@ -7,11 +7,6 @@ import { hitTest, type OutlineKind } from './src/outlines';
 import { seededRandom } from './src/random';
 
 const URL = 'game1/game1.html';
-/** Set SHOTS=1 to write screenshots of the main screens to /tmp. */
-const SHOTS = Boolean(process.env.SHOTS);
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `/tmp/game1-${name}.png` });
-};
 
 interface Hook {
   state(): string;
@@ -53,7 +48,7 @@ async function open(page: Page, stored?: string) {
   await page.goto(URL);
   await page.waitForFunction(() => Boolean(window.__tarvex));
   // From here on time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000); // in the future even on a slow machine
   await page.evaluate(() => {
     window.__hook = window.__tarvex as unknown as Hook;
   });
@@ -312,17 +307,14 @@ test.describe('crashes', () => {
       if (n === 1) {
         expect(await page.evaluate(() => getComputedStyle(document.body).cursor)).toBe('crosshair');
         await expect(page.locator('#explosion')).not.toHaveAttribute('display', 'none');
-        await shot(page, 'crash-explosion');
         await page.clock.runFor(450);
         await expect(page.locator('#explosion')).toHaveAttribute('display', 'none');
       }
       await waitForBanner(page);
       await expect(page.locator('#banner-title')).toHaveText(n === 6 ? 'GAME OVER' : 'CRASHED');
       await expect(page.locator('#banner-text')).toHaveText(n === 6 ? 'AGAIN' : 'Start');
-      if (n === 1) await shot(page, 'crashed');
       if (n === 6) {
         await expect(page.locator('#hud-lives-indicator-none')).not.toHaveAttribute('display', 'none');
-        await shot(page, 'game-over');
       }
       await press(page);
       await page.clock.runFor(2100);
@@ -336,31 +328,6 @@ test.describe('crashes', () => {
     expect(await page.evaluate(() => localStorage.getItem('Score1'))).toBe('1');
     expect(await hook(page, 'lives')).toBe(5);
   });
-});
-
-test.describe('screens', () => {
-  test.skip(!SHOTS, 'screenshots only on request');
-  for (const [name, viewport] of [
-    ['phone', { width: 412, height: 915 }],
-    ['tablet', { width: 1024, height: 768 }],
-  ] as const) {
-    test(`start banner and a barrier close up (${name})`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      await seedRandom(page, 3);
-      await open(page);
-      await waitForBanner(page);
-      await shot(page, `${name}-start`);
-      await press(page);
-      // Fly to just before the first numbered barrier, steering through its opening.
-      for (let i = 0; i < 200; i++) {
-        const [front] = await hook(page, 'barriers');
-        const m = await hook(page, 'missile');
-        if (front && front.type < 7 && m.offset < 160) break;
-        await page.clock.runFor(front && front.type < 7 ? 50 : 250);
-      }
-      await shot(page, `${name}-barrier`);
-    });
-  }
 });
 
 test.describe('a crash at high speed and a low frame rate', () => {
@@ -418,7 +385,6 @@ test.describe('a whole level', () => {
     await waitForBanner(page);
     await expect(page.locator('#banner-title')).toHaveText('LEVEL COMPLETED');
     await expect(page.locator('#banner-text')).toHaveText('CONTINUE');
-    await shot(page, 'level-completed');
     expect(await page.evaluate(() => localStorage.getItem('Score1'))).toBe('2');
     await press(page);
     expect(await page.evaluate(() => localStorage.getItem('Score1'))).toBe('3');

@@ -37,6 +37,52 @@ async function solveByTaps(page: Page, digits: number[], fix: boolean[]) {
   }
 }
 
+/**
+ * The grid as laid out: each cell square, its neighbours butting onto it without overlap or gap, each
+ * cell the topmost element at its centre, and the board and the statistics line inside the window.
+ */
+async function expectSoundGrid(page: Page, when: string) {
+  const got = await page.evaluate(() => {
+    const cells = [...document.querySelectorAll<HTMLElement>('.sudoku_board .cell')];
+    const rects = cells.map((c) => c.getBoundingClientRect());
+    const board = document.querySelector('.sudoku_board')!.getBoundingClientRect();
+    const stats = document.querySelector('.statistics')!.getBoundingClientRect();
+    const covered = cells.flatMap((c, i) => {
+      const r = rects[i]!;
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return top && c.contains(top) ? [] : [i];
+    });
+    return {
+      rects: rects.map((r) => ({ left: r.left, top: r.top, width: r.width, height: r.height })),
+      board: { right: board.right, bottom: board.bottom, width: board.width },
+      statsBottom: stats.bottom,
+      covered,
+      W: window.innerWidth,
+      H: window.innerHeight,
+    };
+  });
+  const { rects, board, W, H } = got;
+  expect(rects, when).toHaveLength(81);
+  const side = board.width / 9;
+  const misplaced: string[] = [];
+  rects.forEach((r, i) => {
+    const [x, y] = [i % 9, Math.floor(i / 9)];
+    if (Math.abs(r.width - r.height) > 1) misplaced.push(`${i}: ${r.width}x${r.height} is not square`);
+    if (Math.abs(r.width - side) > 1) misplaced.push(`${i}: ${r.width} wide in a ninth of ${board.width}`);
+    const right = rects[i + 1];
+    if (x < 8 && right && Math.abs(right.left - (r.left + r.width)) > 1)
+      misplaced.push(`${i}: the next cell starts at ${right.left}, not ${r.left + r.width}`);
+    const below = rects[i + 9];
+    if (y < 8 && below && Math.abs(below.top - (r.top + r.height)) > 1)
+      misplaced.push(`${i}: the cell below starts at ${below.top}, not ${r.top + r.height}`);
+  });
+  expect(misplaced.slice(0, 10), when).toEqual([]);
+  expect(got.covered, `${when}: cells covered by another`).toEqual([]);
+  expect(board.right, when).toBeLessThanOrEqual(W + 1);
+  expect(board.bottom, when).toBeLessThanOrEqual(H + 1);
+  expect(got.statsBottom, when).toBeLessThanOrEqual(H + 1);
+}
+
 test.describe('sudoku page', () => {
   test('a new game shows 30 givens, "30/81" and a time of 0', async ({ page }) => {
     await page.goto(PAGE);
@@ -279,6 +325,29 @@ test.describe('sudoku page', () => {
     const stats = await page.locator('.statistics').boundingBox();
     expect(board!.width).toBeLessThan(600);
     expect(stats!.y + stats!.height).toBeLessThanOrEqual(600 + 1);
+  });
+
+  test('every turn and resize keeps the cells square, side by side, and the grid inside the window', async ({
+    page,
+  }) => {
+    await page.goto(PAGE);
+    await expectSoundGrid(page, 'at 412x915');
+    // A phone turned to landscape and back, a browser bar showing, then a desktop window made smaller.
+    const sizes: [width: number, height: number][] = [
+      [915, 412],
+      [412, 915],
+      [915, 412],
+      [915, 360],
+      [1280, 800],
+      [1000, 600],
+      [800, 500],
+    ];
+    for (const [width, height] of sizes) {
+      const before = (await snapshot(page)).layouts;
+      await page.setViewportSize({ width, height });
+      await expect.poll(async () => (await snapshot(page)).layouts).toBeGreaterThan(before);
+      await expectSoundGrid(page, `at ${width}x${height}`);
+    }
   });
 
   test('opens from the launcher tile "SUDOKU" and plays to the end', async ({ page }) => {

@@ -44,6 +44,11 @@ async function expectFrameOn(page: Page, x: number, y: number) {
     .toBeLessThan(1);
 }
 
+/** Waits until every fade and slide on the page has ended (each is cancelled as it finishes). */
+async function animationsEnded(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 test.describe('bivane', () => {
   test('a fresh start shows level 1, stores "3" and writes the cookie', async ({ page }) => {
     await page.goto(URL);
@@ -70,7 +75,7 @@ test.describe('bivane', () => {
     await play(page, ['d']);
     expect(await a3(page)).toBe('4');
     await expect(page.locator('#level')).toHaveText('level 2/100');
-    expect(await cells(page)).toEqual(levels[1].contents.map(String));
+    expect(await cells(page)).toEqual(levels[1]!.contents.map(String));
     expect((await progressCookie(page))?.record).toEqual({
       played_levels: [1, 2],
       visited_instructions: [],
@@ -108,7 +113,7 @@ test.describe('bivane', () => {
           el.dispatchEvent(new PointerEvent('pointermove', { ...init, clientX: x + dx, clientY: y + dy }));
           el.dispatchEvent(new PointerEvent('pointerup', { ...init, clientX: x + dx, clientY: y + dy }));
         },
-        [cx, cy, dx, dy],
+        [cx, cy, dx, dy] as const,
       );
     await swipe(3, 40);
     await expectFrameOn(page, 1, 1);
@@ -125,7 +130,7 @@ test.describe('bivane', () => {
     await page.goto(URL);
     await page.locator('#level').filter({ hasText: 'level 1/100' }).waitFor();
     await play(page, ['r']);
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await expectFrameOn(page, 1, 0);
   });
 
@@ -134,11 +139,11 @@ test.describe('bivane', () => {
     await expect(page.locator('#level')).toHaveText('level 1/100');
     await play(page, ['r', 'd']);
     await page.keyboard.press('r');
-    expect(await cells(page)).toEqual(levels[0].contents.map(String));
+    expect(await cells(page)).toEqual(levels[0]!.contents.map(String));
     await expectFrameOn(page, 0, 0);
     await play(page, ['d', 'd', 'r']);
     await page.locator('#reset').click();
-    expect(await cells(page)).toEqual(levels[0].contents.map(String));
+    expect(await cells(page)).toEqual(levels[0]!.contents.map(String));
     await expect(page.locator('#level')).toHaveText('level 1/100');
     await play(page, ['r']);
     await expectFrameOn(page, 1, 0);
@@ -169,7 +174,7 @@ test.describe('bivane', () => {
     await seedIndex(page, '102');
     await page.goto(URL);
     await expect(page.locator('#level')).toHaveText('level 100/100');
-    await play(page, levels[99].solution!);
+    await play(page, levels[99]!.solution!);
     await expect(page.locator('#overlay h2')).toHaveText('The End!');
     await expect(page.locator('#content')).toHaveText(/every level of Bivane/);
     await expect(page.locator('#board')).toBeHidden();
@@ -179,7 +184,6 @@ test.describe('bivane', () => {
     await page.keyboard.press(' ');
     await page.locator('#holder button').click();
     await expect(page.locator('#overlay')).toBeVisible();
-    await page.screenshot({ path: '/tmp/game2-end.png' });
     const cookie = await progressCookie(page);
     expect(cookie?.record.visited_instructions).toEqual(['103']);
     expect(cookie?.record.last_level).toBe(100);
@@ -188,7 +192,7 @@ test.describe('bivane', () => {
     await page.keyboard.press('r');
     await expect(page.locator('#board')).toBeVisible();
     await expect(page.locator('#overlay')).toBeHidden();
-    await play(page, levels[99].solution!);
+    await play(page, levels[99]!.solution!);
     await expect(page.locator('#overlay h2')).toHaveText('The End!');
     await expect(page.locator('#overlay')).toBeVisible();
     expect(await a3(page)).toBe('103');
@@ -207,7 +211,7 @@ test.describe('bivane', () => {
     await expect(page.locator('#overlay h2')).toHaveText('The End!');
     await play(page, ['r', 'd']);
     await page.keyboard.press('r');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await expect(page.locator('#board')).toBeHidden();
     await expect(page.locator('#overlay')).toBeVisible();
     // "Reset Game" still sends the next start back to level 1.

@@ -45,7 +45,7 @@ test.describe('four in a row', () => {
     const field = await page.evaluate(
       () => (window as unknown as { __game: { field: unknown[][] } }).__game.field,
     );
-    expect(field[0][3]).toBe(1);
+    expect(field[0]?.[3]).toBe(1);
   });
 
   test('a full board without a line ends "This ended in a draw." at once', async ({ page }) => {
@@ -189,7 +189,7 @@ test.describe('four in a row', () => {
       ctx.fillRect(0, 0, 20, 20);
       ctx.fillStyle = '#00f';
       ctx.fillRect(20, 0, 20, 20);
-      return c.toDataURL('image/jpeg', 0.95).split(',')[1];
+      return c.toDataURL('image/jpeg', 0.95).split(',')[1] ?? '';
     });
     const jpeg = withOrientation(new Uint8Array(Buffer.from(base64, 'base64')), 6);
     await page.locator('[data-goto="popupSettings"]').click();

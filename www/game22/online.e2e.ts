@@ -110,16 +110,12 @@ test('two pages play a whole online game; the loser is told when the winner leav
   expect(await ana.evaluate(() => localStorage.getItem('online_win'))).toBe('1');
   expect(await ben.evaluate(() => localStorage.getItem('online_loose'))).toBe('1');
 
-  await ana.screenshot({ path: 'test-results/game22-online-winner.png' });
-  await ben.screenshot({ path: 'test-results/game22-online-loser.png' });
-
   // The winner leaves ("No"); the loser is told.
   await ana.locator('#bt_no').click();
   await expect(ana.locator('#title')).toBeVisible();
   await expect(ana.locator('.menu_portrait .online_button')).not.toHaveClass(/ui-disabled/);
   await expect(ben.locator('#popupLeft')).toBeVisible();
   await expect(ben.locator('#popupLeft')).toContainText('Your opponent has left the game.');
-  await ben.screenshot({ path: 'test-results/game22-online-left.png' });
   await ben.locator('#bt_leftClose').click();
   await expect(ben.locator('#title')).toBeVisible();
 

@@ -84,6 +84,21 @@ async function gameTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the result panel has dropped in: its tweens have run out. */
+async function panelInPlace(page: Page) {
+  await page.waitForFunction(() => {
+    const g = window.__game24!;
+    const s = g.scene.getScene('GameOver') as unknown as { tweens: { getTweens(): unknown[] } };
+    return g.scene.isActive('GameOver') && s.tweens.getTweens().length === 0;
+  });
+}
+
+/** Waits until the game has run `n` more display frames. */
+async function gameFrames(page: Page, n: number) {
+  const start = await page.evaluate(() => window.__game24!.loop.frame);
+  await page.waitForFunction((end) => window.__game24!.loop.frame >= end, start + n);
+}
+
 async function playFastRound(page: Page): Promise<RoundState> {
   await speedUp(page);
   // A round takes about 75 s of game time; sped up, some 8 s, more on a busy machine.
@@ -217,20 +232,20 @@ test.describe('a round', () => {
       // Keep hold of it: a caught drop may leave the group.
       s.__drop = drop;
       const colour = drop.getData('colour');
-      const column = [0, 1, 2, 3].find((c) => s.buckets.getChildren()[c].getData('colour') !== colour)!;
+      const column = [0, 1, 2, 3].find((c) => s.buckets.getChildren()[c]!.getData('colour') !== colour)!;
       drop.body.moves = false;
-      drop.body.reset([40, 170, 300, 430][column] + 30, 360);
-      return { before, colour, column, bucketColour: s.buckets.getChildren()[column].getData('colour') };
+      drop.body.reset([40, 170, 300, 430][column]! + 30, 360);
+      return { before, colour, column, bucketColour: s.buckets.getChildren()[column]!.getData('colour') };
     });
     const state = () =>
       page.evaluate(() => {
         const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
         return { score: s.round.score, dropDown: s.round.dropDown, active: Boolean(s.__drop?.active) };
       });
-    await page.waitForTimeout(300);
+    await gameFrames(page, 18);
     expect(await state()).toEqual({ ...setUp.before, active: true });
     const taps = (setUp.colour - setUp.bucketColour + 4) % 4;
-    for (let i = 0; i < taps; i++) await tapGame(page, [40, 170, 300, 430][setUp.column] + 50, 450);
+    for (let i = 0; i < taps; i++) await tapGame(page, [40, 170, 300, 430][setUp.column]! + 50, 450);
     await expect
       .poll(state)
       .toEqual({ score: setUp.before.score + 1, dropDown: setUp.before.dropDown + 1, active: false });
@@ -242,11 +257,13 @@ test.describe('a round', () => {
         const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
         if (!s.__old) {
           s.createClouds();
-          s.__old = s.clouds.getChildren()[0];
+          const old = s.clouds.getChildren()[0]!;
+          s.__old = old;
           s.createClouds();
-          s.__old.body.reset(20, 150);
-          s.clouds.getChildren()[0].body.reset(360, 150);
-          for (const c of [s.__old, s.clouds.getChildren()[0]]) c.body.setVelocity(0, 0);
+          const fresh = s.clouds.getChildren()[0]!;
+          old.body.reset(20, 150);
+          fresh.body.reset(360, 150);
+          for (const c of [old, fresh]) c.body.setVelocity(0, 0);
         }
         s.createDrop();
         const drop = s.drops.getChildren().at(-1)!;
@@ -254,7 +271,7 @@ test.describe('a round', () => {
         drop.body.setGravityY(50);
         drop.body.reset(w === 'old' ? 60 : 400, 170);
       }, which);
-      await page.waitForTimeout(300);
+      await gameFrames(page, 18);
       return page.evaluate(() => {
         const s = window.__game24!.scene.getScene('Game') as unknown as Scene;
         return s.drops.getChildren().at(-1)!.body.gravity.y;
@@ -301,7 +318,7 @@ test.describe('result panel', () => {
     await openWithStored(page, '60');
     await tapGame(page, 320, 320);
     await playFastRound(page);
-    await page.waitForTimeout(600); // the panel drops in for half a second
+    await panelInPlace(page); // the panel drops in for half a second
     await tapGame(page, 260, 310);
     await page.waitForFunction(() => {
       const g = window.__game24!;
@@ -310,7 +327,7 @@ test.describe('result panel', () => {
     });
     const second = await playFastRound(page);
     expect(second.dropDown).toBe(60);
-    await page.waitForTimeout(600);
+    await panelInPlace(page);
     await tapGame(page, 380, 310);
     await waitForTitle(page);
     expect(await loaded(page)).toEqual({ text: '100%', complete: 13, failed: 0, handlers: 1 });
@@ -333,7 +350,7 @@ async function firstBucketColour(page: Page): Promise<number> {
         buckets: { getChildren(): { getData(k: string): number }[] };
       }
     ).buckets
-      .getChildren()[0]
+      .getChildren()[0]!
       .getData('colour'),
   );
 }
@@ -381,7 +398,7 @@ test.describe('on a phone held in landscape', () => {
     await tap(320, 320);
     const first = await playFastRound(page);
     expect(first.dropDown).toBe(60);
-    await page.waitForTimeout(600); // the panel drops in for half a second
+    await panelInPlace(page); // the panel drops in for half a second
     await tap(260, 310);
     await page.waitForFunction(() => {
       const g = window.__game24!;

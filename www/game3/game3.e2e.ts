@@ -39,7 +39,7 @@ async function tapGame(page: Page, x: number, y: number) {
 
 /** Plays badly on purpose: keeps flying under the lowest rock still above the astronaut until the run is lost. */
 async function steerIntoRocks(page: Page) {
-  for (let i = 0; i < 1200; i++) {
+  for (let i = 0; i < 3000; i++) {
     const seen = await fromScene<{ lost: boolean; canMove: boolean; x?: number }>(
       page,
       'play',
@@ -47,7 +47,8 @@ async function steerIntoRocks(page: Page) {
     );
     if (seen.lost) return;
     if (seen.canMove && seen.x !== undefined) await tapGame(page, seen.x - 8, 600);
-    await page.waitForTimeout(60);
+    // One display frame before the next look: the rocks move once a frame.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   throw new Error('the run never ended');
 }
@@ -77,8 +78,6 @@ async function visitCredits(page: Page) {
   await waitForScene(page, 'menu');
   return layout;
 }
-
-const ROCKS_ON_SCREEN = 'scene.run.rocks.filter((r) => r.alive && r.y > 60 && r.y < 980).length';
 
 /** The group's x offset, once its move has settled. */
 const settledX = (page: Page) => fromScene<number>(page, 'play', 'scene.player.group.x');
@@ -151,7 +150,6 @@ test.describe('jet-pack runner', () => {
     expect(await fromScene(page, 'menu', 'scene.bestRunText.text')).toBe('Best Run: 0 meters');
     const before = await menuLayout(page);
     const creditsBefore = await visitCredits(page);
-    await page.screenshot({ path: '/tmp/game3-phone-menu.png' });
     await tapGame(page, 288, 380);
     await waitForScene(page, 'play');
     await expect
@@ -159,16 +157,13 @@ test.describe('jet-pack runner', () => {
         timeout: 30_000,
       })
       .toBeGreaterThan(1);
-    await page.screenshot({ path: '/tmp/game3-phone-play.png' });
     await steerIntoRocks(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/game3-phone-defeat.png' });
+    // The defeat line shows once the explosion has played.
+    await expect.poll(() => fromScene(page, 'play', 'scene.ui.defeatText != null')).toBe(true);
     const score = await fromScene<number>(page, 'play', 'scene.run.score');
     expect(score).toBeGreaterThan(0);
     expect(await fromScene(page, 'play', 'scene.ui.defeatText?.text')).toBe('Oh my! You exploded!');
     await waitForScene(page, 'menu');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/game3-phone-menu-after.png' });
     const last = await fromScene<string>(page, 'menu', 'scene.lastRunText.text');
     const shown = Number(/^Last Run: (\d+) meters$/.exec(last)?.[1]);
     expect(shown).toBeGreaterThanOrEqual(score);
@@ -237,6 +232,55 @@ test.describe('jet-pack runner', () => {
     await waitForScene(page, 'menu');
     expect(await menuLayout(page)).toEqual(before);
   });
+
+  test('the credits labels stand out from the cave and keep clear of the names below them', async ({
+    page,
+  }) => {
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    await tapGame(page, 400 + 48, 360 + 48);
+    await waitForScene(page, 'credits');
+    type Box = { x: number; y: number; right: number; bottom: number };
+    const texts = await page.evaluate(async () => {
+      type Text = { type: string; text: string; style: { color: string }; getBounds(): Box };
+      type Pixel = { red: number; green: number; blue: number };
+      const game = (window as unknown as { __game: Hook & { renderer: unknown } }).__game;
+      const renderer = game.renderer as { snapshotPixel(x: number, y: number, cb: (c: Pixel) => void): void };
+      const scene = game.scene.getScene('credits') as { children: { list: Text[] } };
+      const pixel = (x: number, y: number) =>
+        new Promise<[number, number, number]>((resolve) => {
+          renderer.snapshotPixel(Math.round(x), Math.round(y), (c) => resolve([c.red, c.green, c.blue]));
+        });
+      const out = [];
+      for (const t of scene.children.list.filter((o) => o.type === 'Text')) {
+        const b = t.getBounds();
+        const box = { x: b.x, y: b.y, right: b.right, bottom: b.bottom };
+        const mid = (b.y + b.bottom) / 2;
+        // The cave just beside the text, left and right, at its middle height.
+        const around = [await pixel(b.x - 12, mid), await pixel(b.right + 12, mid)];
+        out.push({ text: t.text, colour: t.style.color, box, around });
+      }
+      return out;
+    });
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+    };
+    const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+    const contrast = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const labels = texts.filter((t) => t.text.endsWith(':'));
+    expect(labels.map((t) => t.text)).toEqual(['Code, art & sounds by:', 'Music by:']);
+    for (const label of labels) {
+      for (const cave of label.around)
+        expect(contrast(rgb(label.colour), cave), `"${label.text}" on ${cave}`).toBeGreaterThanOrEqual(4.5);
+      // The name under the label starts a little below it, and does not touch it.
+      const name = texts.find((t) => !t.text.endsWith(':') && t.box.y > label.box.y)!;
+      expect(name.box.y - label.box.bottom, `"${label.text}" above "${name.text}"`).toBeGreaterThanOrEqual(4);
+    }
+  });
 });
 
 test("the launcher's Quillon tile opens the game, a run goes to defeat and the menu, and back returns to the launcher", async ({
@@ -255,50 +299,4 @@ test("the launcher's Quillon tile opens the game, a run goes to defeat and the m
   expect(Number(/^Last Run: (\d+) meters$/.exec(last)?.[1])).toBeGreaterThan(0);
   await page.goBack();
   await expect(page.locator('.game-tile', { hasText: 'Quillon' })).toBeVisible();
-});
-
-test.describe('screenshots', () => {
-  for (const [name, size] of [
-    ['phone', { width: 412, height: 915 }],
-    ['desktop', { width: 1280, height: 800 }],
-  ] as const) {
-    test(`the loading display, menu, help, credits and play at ${name} size`, async ({ page }) => {
-      test.setTimeout(90_000);
-      await page.setViewportSize(size);
-      // Hold one big picture back a moment so the loading display can be seen.
-      await page.route(/menu_background.*\.png$/, async (route) => {
-        await new Promise((r) => setTimeout(r, 1500));
-        await route.continue();
-      });
-      await page.goto(URL);
-      await page.waitForFunction(() =>
-        (
-          (window as unknown as { __game?: Hook }).__game?.scene.getScene('load') as
-            | { load: { isLoading(): boolean } }
-            | undefined
-        )?.load.isLoading(),
-      );
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/game3-${name}-loading.png` });
-      await waitForScene(page, 'menu');
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/game3-${name}-menu-first.png` });
-      await tapGame(page, 288 + 56, 470 + 56);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/game3-${name}-help.png` });
-      await tapGame(page, 288, 512);
-      await tapGame(page, 400 + 48, 360 + 48);
-      await waitForScene(page, 'credits');
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/game3-${name}-credits.png` });
-      await tapGame(page, 64 + 38, 64 + 38);
-      await waitForScene(page, 'menu');
-      await tapGame(page, 288, 380);
-      await waitForScene(page, 'play');
-      await expect
-        .poll(() => fromScene<number>(page, 'play', ROCKS_ON_SCREEN), { timeout: 30_000 })
-        .toBeGreaterThan(0);
-      await page.screenshot({ path: `/tmp/game3-${name}-play.png` });
-    });
-  }
 });

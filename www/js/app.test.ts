@@ -105,15 +105,15 @@ describe('platform-ready sequence', () => {
     const d = deps(bridge);
     platformReadySequence(d);
     d.backButton.dispatch();
-    const options = vi.mocked(d.popup.show).mock.calls[0][0];
+    const options = vi.mocked(d.popup.show).mock.calls[0]![0];
     expect(options.title).toBe('Message');
     expect(options.subTitle).toBe('Do you want to exit the Game?');
     expect(options.buttons.map((b) => [b.text, b.type])).toEqual([
       ['NO', 'button-default'],
       ['YES', 'button-positive'],
     ]);
-    expect(options.buttons[0].onTap).toBeUndefined();
-    options.buttons[1].onTap?.();
+    expect(options.buttons[0]!.onTap).toBeUndefined();
+    options.buttons[1]!.onTap?.();
     expect(calls.filter((c) => c === 'app.exit')).toHaveLength(1);
   });
 

@@ -14,16 +14,3 @@ export function nl2p(input: unknown): string[] | undefined {
   if (!text) return undefined;
   return text.split(/[\r\n]+/);
 }
-
-/** The paragraphs as <p> elements; their text goes in as text, never as markup. */
-export function paragraphs(doc: Document, input: unknown): DocumentFragment | undefined {
-  const parts = nl2p(input);
-  if (!parts) return undefined;
-  const out = doc.createDocumentFragment();
-  for (const part of parts) {
-    const p = doc.createElement('p');
-    p.textContent = part;
-    out.append(p);
-  }
-  return out;
-}

@@ -187,28 +187,26 @@ export class BarrierQueue {
 
   update(dt: number): void {
     for (let i = this.mFirstBarrierIndex; i < this.mBarrierQueue.length; i++)
-      this.mBarrierQueue[i].update(dt);
+      this.mBarrierQueue[i]!.update(dt);
   }
 
   updateDOM(missileX: number, missileY: number, missileOffset: number): void {
-    for (let i = 0; i < this.mFirstBarrierIndex; i++) this.mBarrierQueue[i].destroy();
-    this.mBarrierQueue.splice(0, this.mFirstBarrierIndex);
+    for (const b of this.mBarrierQueue.splice(0, this.mFirstBarrierIndex)) b.destroy();
     this.mFirstBarrierIndex = 0;
 
     const list = this.mBarrierQueue;
-    for (let i = 0; i < list.length; i++) {
-      const b = list[i];
-      if (b.isInitialised()) continue;
+    list.forEach((b, i) => {
+      if (b.isInitialised()) return;
       b.init();
       const node = b.getRootNode();
-      if (!node || !this.mRootNode) continue;
-      const inFront = i > 0 ? list[i - 1].getRootNode() : null;
+      if (!node || !this.mRootNode) return;
+      const inFront = list[i - 1]?.getRootNode() ?? null;
       if (inFront && inFront.parentNode === this.mRootNode) this.mRootNode.insertBefore(node, inFront);
       else this.mRootNode.appendChild(node);
-    }
-    for (let i = 0; i < list.length; i++) {
-      list[i].updateDOM(missileX, missileY, missileOffset + i * BARRIER_SPACING);
-    }
+    });
+    list.forEach((b, i) => {
+      b.updateDOM(missileX, missileY, missileOffset + i * BARRIER_SPACING);
+    });
   }
 
   pushBarrier(type: BarrierType = BarrierType.RANDOM): Barrier {

@@ -92,6 +92,8 @@ class Writer {
 
 const f4 = (n: number) => n.toFixed(4);
 
+const NOWHERE = new Writer(null);
+
 export class Hud {
   private readonly target: Vec2 = { x: 0, y: 0 };
   private readonly position: Vec2 = { x: 0, y: 0 };
@@ -100,7 +102,7 @@ export class Hud {
   private best = 0;
   private lives = MAX_LIFE_ICONS;
   private frameRate = 0;
-  private w: Record<string, Writer> = {};
+  private writers: Record<string, Writer> = {};
 
   constructor(
     private readonly src: HudSources,
@@ -129,14 +131,19 @@ export class Hud {
       'hud-lives-indicator-none',
       ...Array.from({ length: MAX_LIFE_ICONS }, (_, k) => `hud-lives-indicator-missile-${k + 1}`),
     ];
-    this.w = Object.fromEntries(ids.map((id) => [id, new Writer(doc?.getElementById(id) ?? null)]));
-    this.w['hud-speedometer-speed-text'].text('');
-    this.w['hud-level-indicator'].text('');
-    this.w['hud-frame-rate-indicator'].text('');
+    this.writers = Object.fromEntries(ids.map((id) => [id, new Writer(doc?.getElementById(id) ?? null)]));
+    this.w('hud-speedometer-speed-text').text('');
+    this.w('hud-level-indicator').text('');
+    this.w('hud-frame-rate-indicator').text('');
     this.target.x = this.target.y = this.position.x = this.position.y = 0;
     this.speed = this.progress = this.best = this.frameRate = 0;
     this.lives = this.src.game.getNumLives();
-    this.w.hud.shown(true);
+    this.w('hud').shown(true);
+  }
+
+  /** The writer of one element; one that writes nowhere when the page lacks it. */
+  private w(id: string): Writer {
+    return this.writers[id] ?? NOWHERE;
   }
 
   update(dt: number): void {
@@ -164,55 +171,55 @@ export class Hud {
   }
 
   updateDOM(): void {
-    const w = this.w;
+    const w = (id: string) => this.w(id);
     if (!this.doc) return;
     const { w: width, h } = this.size();
     // Radar
     const u = layoutUnit(width, h);
     // The top texts hang off the top left corner, the rest off the bottom left corner.
-    w['hud-left'].attr('transform', `translate(0 ${(h - u).toFixed(2)}) scale(${u.toFixed(3)})`);
-    w['hud-top'].attr('transform', `scale(${u.toFixed(3)})`);
+    w('hud-left').attr('transform', `translate(0 ${(h - u).toFixed(2)}) scale(${u.toFixed(3)})`);
+    w('hud-top').attr('transform', `scale(${u.toFixed(3)})`);
     const td = radarPoint(this.target);
     const md = radarPoint(this.position);
-    w['hud-radar-scope-missile-target'].attr('cx', f4(td.x));
-    w['hud-radar-scope-missile-target'].attr('cy', f4(td.y));
-    w['hud-radar-scope-missile'].attr('cx', f4(md.x));
-    w['hud-radar-scope-missile'].attr('cy', f4(md.y));
+    w('hud-radar-scope-missile-target').attr('cx', f4(td.x));
+    w('hud-radar-scope-missile-target').attr('cy', f4(td.y));
+    w('hud-radar-scope-missile').attr('cx', f4(md.x));
+    w('hud-radar-scope-missile').attr('cy', f4(md.y));
     // Speedometer: the bar is as wide as the frame and slides in from the left behind a clip window.
     const [from] = speedBarSpan(this.speed);
     const frameW = SPEEDOMETER.x1 - SPEEDOMETER.x0;
-    w['hud-speedometer-bar'].attr('x', f4(SPEEDOMETER.x0 + Math.max(-2, Math.min(1, from)) * frameW));
+    w('hud-speedometer-bar').attr('x', f4(SPEEDOMETER.x0 + Math.max(-2, Math.min(1, from)) * frameW));
     const texts = this.getTexts();
-    w['hud-speedometer-speed-text'].text(texts.speed);
+    w('hud-speedometer-speed-text').text(texts.speed);
     // Level
-    w['hud-level-indicator'].text(texts.level);
+    w('hud-level-indicator').text(texts.level);
     // Progress gauge
     // The gauge spans the window's height; its widths follow the display's unit.
-    w['hud-right'].attr('transform', `translate(${(width - 0.06 * u).toFixed(2)} 0)`);
+    w('hud-right').attr('transform', `translate(${(width - 0.06 * u).toFixed(2)} 0)`);
     const top = gaugeY(1.005) * h;
     const bottom = gaugeY(0) * h;
     const waist = gaugeY(0.285) * h;
     const x = (k: number) => (k * u).toFixed(2);
-    w['hud-progress-backing'].attr(
+    w('hud-progress-backing').attr(
       'd',
       `M${x(-0.008)} ${top}H${x(0.034)}V${bottom}H${x(-0.044)}V${waist}L${x(-0.008)} ${waist - 0.03 * u}Z`,
     );
-    w['hud-progress-bracket'].attr('d', `M0 ${top}H${x(0.0285)}V${bottom}H0`);
-    w['hud-progress-bracket'].attr('stroke-width', x(0.0057));
-    w['hud-progress-label'].attr(
+    w('hud-progress-bracket').attr('d', `M0 ${top}H${x(0.0285)}V${bottom}H0`);
+    w('hud-progress-bracket').attr('stroke-width', x(0.0057));
+    w('hud-progress-label').attr(
       'transform',
       `translate(${x(-0.008)} ${bottom - 0.012 * u}) scale(${u}) rotate(-90)`,
     );
     const mark = (p: number) => `translate(0 ${(gaugeY(p) * h).toFixed(2)}) scale(${u.toFixed(3)})`;
-    w['hud-progress-indicator-progress'].attr('transform', mark(this.progress));
-    w['hud-progress-indicator-best-progress'].attr('transform', mark(this.best));
+    w('hud-progress-indicator-progress').attr('transform', mark(this.progress));
+    w('hud-progress-indicator-best-progress').attr('transform', mark(this.best));
     // Lives
     const lives = lifeIcons(this.lives);
-    w['hud-lives-indicator-none'].shown(lives.none);
+    w('hud-lives-indicator-none').shown(lives.none);
     lives.icons.forEach((on, k) => {
-      w[`hud-lives-indicator-missile-${k + 1}`].shown(on);
+      w(`hud-lives-indicator-missile-${k + 1}`).shown(on);
     });
     // Frame rate
-    w['hud-frame-rate-indicator'].text(texts.frameRate);
+    w('hud-frame-rate-indicator').text(texts.frameRate);
   }
 }

@@ -14,7 +14,7 @@ describe('frame clock', () => {
     const clock = new FrameClock();
     const got = stamps.map((t) => clock.step(t));
     got.forEach((dt, i) => {
-      expect(dt).toBeCloseTo(dts[i], 12);
+      expect(dt).toBeCloseTo(dts[i]!, 12);
     });
   });
 

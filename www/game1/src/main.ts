@@ -51,7 +51,7 @@ window.__tarvex = Object.freeze({
   speed: () => Tarvex.missile.getVelocity(),
   /** Whether the barrier ahead, turned on for `ahead` seconds, would be solid at (x, y). */
   wouldHit: (...args: unknown[]) => {
-    const [x, y, ahead] = args as number[];
+    const [x, y, ahead] = args as [number, number, number];
     const b = Tarvex.barrierQueue.nextBarrier();
     return b ? hitTest(outlineKindOf(b.getType()), b.getAngle() + b.getSpin() * ahead, x, y) : false;
   },

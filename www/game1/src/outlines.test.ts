@@ -46,12 +46,13 @@ const oracle = (kind: OutlineKind, x: number, y: number) => Math.hypot(x, y) <= 
 const stable = (kind: OutlineKind, x: number, y: number) => {
   const e = 1e-6;
   const v = oracle(kind, x, y);
-  return [
+  const steps: [number, number][] = [
     [e, 0],
     [-e, 0],
     [0, e],
     [0, -e],
-  ].every(([dx, dy]) => oracle(kind, x + dx, y + dy) === v);
+  ];
+  return steps.every(([dx, dy]) => oracle(kind, x + dx, y + dy) === v);
 };
 
 const KINDS: OutlineKind[] = [1, 2, 3, 4, 5, 6, 'blank', 'finish'];
@@ -59,13 +60,12 @@ const KINDS: OutlineKind[] = [1, 2, 3, 4, 5, 6, 'blank', 'finish'];
 describe('barrier outlines', () => {
   it.each(KINDS)('kind %s is closed, continuous, and has only arcs shorter than half a circle', (kind) => {
     for (const contour of OUTLINES[kind]) {
-      for (let i = 0; i < contour.length; i++) {
-        const end = pieceEnd(contour[i]);
-        const next = pieceStart(contour[(i + 1) % contour.length]);
+      contour.forEach((p, i) => {
+        const end = pieceEnd(p);
+        const next = pieceStart(contour[(i + 1) % contour.length]!);
         expect(Math.hypot(end.x - next.x, end.y - next.y)).toBeLessThan(1e-9);
-        const p = contour[i];
         if (p.type === 'arc') expect(Math.abs(p.a1 - p.a0)).toBeLessThan(180);
-      }
+      });
     }
   });
 

@@ -175,7 +175,9 @@ const fmt = (n: number) => String(Math.round(n * 1000) / 1000);
 export function outlinePathData(outline: Outline): string {
   const parts: string[] = [];
   for (const contour of outline) {
-    const s = pieceStart(contour[0]);
+    const first = contour[0];
+    if (!first) continue;
+    const s = pieceStart(first);
     parts.push(`M${fmt(s.x)} ${fmt(s.y)}`);
     for (const p of contour) {
       const e = pieceEnd(p);

@@ -192,8 +192,8 @@ describe('transform matrices', () => {
     m: { a: number; b: number; c: number; d: number; e: number; f: number },
     x: number,
     y: number,
-  ) => [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f];
-  const rot = (deg: number, x: number, y: number) => {
+  ): [number, number] => [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f];
+  const rot = (deg: number, x: number, y: number): [number, number] => {
     const t = (deg * Math.PI) / 180;
     return [x * Math.cos(t) - y * Math.sin(t), x * Math.sin(t) + y * Math.cos(t)];
   };

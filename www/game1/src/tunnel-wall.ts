@@ -79,15 +79,11 @@ export class TunnelWall {
     this.mTheta = (((this.mTheta + DTHETA * dt) % 360) + 360) % 360;
   }
 
-  getTheta(): number {
-    return this.mTheta;
-  }
-
   /** Draws the stripes; (x, y) is minus the missile's position. The offset is not needed. */
   updateDOM(x: number, y: number, _offset: number): void {
     for (let i = 0; i < this.mTransforms.length; i++) {
       const t = stripeTransform(this.mTheta, i, x, y);
-      this.mTransforms[i].set(rotateScaleSkewY(t.phi, t.sx, t.sy, t.kappa));
+      this.mTransforms[i]!.set(rotateScaleSkewY(t.phi, t.sx, t.sy, t.kappa));
     }
   }
 }

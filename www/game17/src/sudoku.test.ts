@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { seeded } from '../../../tests/helpers';
 import {
   type Cell,
   type ConsoleKey,
@@ -9,17 +10,6 @@ import {
   Sudoku,
   type SudokuOptions,
 } from './sudoku';
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const base = (i: number, j: number) => ((3 * i + Math.floor(i / 3) + j) % 9) + 1;
 
@@ -71,7 +61,7 @@ function bandStackOrders(solution: number[]): string[] {
 
 function newGame(options: SudokuOptions = {}, seed = 1) {
   const every = vi.fn();
-  const game = new Sudoku(options, { rand: mulberry32(seed), every });
+  const game = new Sudoku(options, { rand: seeded(seed), every });
   return { game: game.run(), every };
 }
 
@@ -164,7 +154,7 @@ describe('generator', () => {
 
   it('a new game in status INIT then RUNNING, with the count at the givens and no selection', () => {
     const every = vi.fn();
-    const game = new Sudoku({ fixCellsNr: 30, highlight: 1 }, { rand: mulberry32(3), every });
+    const game = new Sudoku({ fixCellsNr: 30, highlight: 1 }, { rand: seeded(3), every });
     expect(game.status).toBe(INIT);
     expect(game.secondsElapsed).toBe(0);
     game.run();
@@ -748,7 +738,7 @@ describe('random play keeps the grid sound', () => {
     const keys: ConsoleKey[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'X', '?'];
     let ended = 0;
     for (let seed = 1; seed <= 40; seed++) {
-      const rand = mulberry32(1000 + seed);
+      const rand = seeded(1000 + seed);
       const { game } = newGame({ fixCellsNr: 30 + (seed % 40), highlight: 1 }, seed);
       for (let step = 0; step < 2000 && game.status === RUNNING; step++) {
         const r = rand();

@@ -104,8 +104,8 @@ describe('start-up', () => {
     // One module object per subscriber of the ready channel, and the same one for a module's channels.
     const ready = mediator.channels.get('loader_dom_ready')!.map((s) => s.context);
     expect(new Set(ready).size).toBe(4);
-    expect(mediator.channels.get('board_render')![0].context).toBe(ready[0]);
-    expect(mediator.channels.get('overlay_render')![0].context).toBe(ready[1]);
-    expect(mediator.channels.get('selector_snap_to')![0].context).toBe(ready[2]);
+    expect(mediator.channels.get('board_render')![0]!.context).toBe(ready[0]);
+    expect(mediator.channels.get('overlay_render')![0]!.context).toBe(ready[1]);
+    expect(mediator.channels.get('selector_snap_to')![0]!.context).toBe(ready[2]);
   });
 });

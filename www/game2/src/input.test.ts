@@ -44,11 +44,12 @@ describe('cell size', () => {
   });
 
   it('keeps the board within the height on a wide screen', () => {
-    for (const [w, h] of [
+    const sizes: [number, number][] = [
       [1280, 800],
       [1024, 600],
       [915, 412],
-    ]) {
+    ];
+    for (const [w, h] of sizes) {
       const z = cellSize(w, h);
       expect(z).toBeLessThan(w / 3 - 10);
       expect(3 * z).toBeLessThanOrEqual(0.56 * h);

@@ -1,7 +1,7 @@
 // Keys on the whole page: arrows move, R starts the level again, Enter and Space press the overlay's button.
-import type { HubAccess, Mediator } from './mediator';
+import type { Channel, HubAccess, Mediator } from './mediator';
 
-const CHANNELS: Record<number, string> = {
+const CHANNELS: Record<number, Channel> = {
   13: 'controls_key_enter',
   32: 'controls_key_space',
   37: 'controls_key_left',
@@ -45,13 +45,14 @@ export function buildKeyboard(mediator: Mediator, target: EventTarget = document
   target.addEventListener('keydown', (event) => {
     const e = event as KeyboardEvent;
     const code = keyCodeOf(e.key, e.code);
-    if (code === undefined) return;
+    const channel = code === undefined ? undefined : CHANNELS[code];
+    if (code === undefined || channel === undefined) return;
     const pressesButton = code === 13 || code === 32;
     // A focused button takes its own Enter and Space, so a key never presses it twice.
     if (pressesButton && isButton(e.target)) return;
     // Arrows, Space and Enter belong to the game: no page scroll.
     if (code !== 82) e.preventDefault();
-    keyboard.publish(CHANNELS[code]);
+    keyboard.publish(channel);
   });
   return keyboard;
 }

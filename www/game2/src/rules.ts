@@ -58,8 +58,10 @@ export function applyMove(state: BoardState, move: Move): number | null {
   if (!to) return null;
   state.selected = to;
   const i = indexOf(to.x, to.y);
-  state.values[i] += state.marks[i] === 'black' ? -1 : 1;
-  return state.values[i];
+  // The board always holds all nine values.
+  const value = state.values[i]! + (state.marks[i] === 'black' ? -1 : 1);
+  state.values[i] = value;
+  return value;
 }
 
 export function isWin(values: readonly number[]): boolean {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../../tests/helpers';
 import { buildManager } from './manager';
 import { createMediator } from './mediator';
 import { formatCookie, type SaveObject } from './progress';
 import { buildStateData, type CookieJar } from './state-data';
-import type { KeyValueStore } from './store';
 import { buildStory } from './story';
 import type { StoryEntry } from './types';
 
@@ -24,11 +24,6 @@ const STORY: StoryEntry[] = [
   })),
   { type: 'instruction', title: 'The End!', text: 'done', button: '%fb%' },
 ];
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, String(v)) };
-}
 
 function memoryJar(text = ''): CookieJar & { writes: string[] } {
   const writes: string[] = [];
@@ -53,12 +48,12 @@ async function start(opts: { a3?: string; cookie?: string; story?: unknown } = {
   buildManager(hub);
   const jar = memoryJar(opts.cookie);
   buildStateData(hub, jar, () => Date.UTC(2026, 0, 1));
-  const store = memoryStore(opts.a3 === undefined ? {} : { a3: opts.a3 });
+  const store = new MemoryStore(opts.a3 === undefined ? {} : { a3: opts.a3 });
   const story = buildStory(hub, { fetchStory: async () => opts.story ?? STORY, store });
   hub.publish('story_get_story');
   await vi.waitFor(() => expect(shown.length + (opts.story ? 1 : 0)).toBeGreaterThan(0));
   const saved = () =>
-    JSON.parse(jar.writes.at(-1)?.split('; expires=')[0].slice('bivane_save_data='.length) ?? 'null');
+    JSON.parse(jar.writes.at(-1)?.split('; expires=')[0]?.slice('bivane_save_data='.length) ?? 'null');
   const last = () => shown.at(-1);
   return { hub, shown, last, counts, jar, store, story, saved };
 }
@@ -159,7 +154,7 @@ describe('story progress', () => {
     hub.subscribe('board_render', (e: StoryEntry) => shown.push(e));
     buildManager(hub);
     buildStateData(hub, memoryJar());
-    buildStory(hub, { fetchStory: async () => STORY, store: memoryStore() });
+    buildStory(hub, { fetchStory: async () => STORY, store: new MemoryStore() });
     hub.publish('story_get_story');
     await vi.waitFor(() => expect(shown).toHaveLength(1));
   });

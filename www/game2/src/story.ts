@@ -61,8 +61,10 @@ export function buildStory(mediator: Mediator, deps: StoryDeps): StoryFacade & {
         console.warn(`bivane: the saved level "${raw}" is out of the story; showing entry ${index}`);
       if (raw !== String(index)) writeStoryIndex(index, deps.store);
       bookmark = String(index);
-      const entry = story[index];
-      mediator.publish(isInstruction(entry) ? 'overlay_render' : 'board_render', entry);
+      // resolveIndex keeps the index inside the story, which is never empty here.
+      const entry = story[index]!;
+      if (isInstruction(entry)) mediator.publish('overlay_render', entry);
+      else mediator.publish('board_render', entry);
       recordShown(saveObject, entry, bookmark);
       mediator.publish('cookie_data_save', saveObject);
     },

@@ -57,7 +57,7 @@ describe('computer player', () => {
       let i = 0;
       const us = [0, 0.05, 0.1, 0.2, 0.3, 0.45, 0.5, 0.6, 0.75, 0.85, 0.95, 0.99];
       for (let n = 0; n < 20; n++) {
-        const c = computerMove(field, 1, level, () => us[i++ % us.length]);
+        const c = computerMove(field, 1, level, () => us[i++ % us.length]!);
         expect(accept[level]).toContain(c);
       }
     }

@@ -1,7 +1,7 @@
 // The computer player: one pass over the seven columns, no search. Each column is rated by the
 // four-cell windows through its landing cell, then overridden where a stone wins, blocks or would let
 // the human win on the cell above; the level decides how many of the best ratings may be drawn.
-import { COLS, type Field, findLines, landingRow, ROWS } from './board';
+import { COLS, cellAt, type Field, findLines, landingRow, ROWS, setCell } from './board';
 
 export type Level = 'easy' | 'medium' | 'hard';
 
@@ -30,7 +30,7 @@ export function ratingDet(field: Field, p: 0 | 1, row: number, col: number): Win
       return;
     let stones = 0;
     for (let i = 0; i < 4; i++) {
-      const cell = field[r0 + i * dr][c0 + i * dc];
+      const cell = cellAt(field, r0 + i * dr, c0 + i * dc);
       if (cell === 1 - p) return;
       if (cell === p) stones++;
     }
@@ -52,9 +52,9 @@ function packed(w: WindowCount): number {
 }
 
 function winsWith(field: Field, p: 0 | 1, row: number, col: number): boolean {
-  field[row][col] = p;
+  setCell(field, row, col, p);
   const won = findLines(field, p).length > 0;
-  field[row][col] = null;
+  setCell(field, row, col, null);
   return won;
 }
 
@@ -64,17 +64,17 @@ export function rateColumns(field: Field, me: 0 | 1): number[] {
   const rows = Array.from({ length: COLS }, (_, c) => landingRow(field, c));
   const rating = rows.map((r, c) => {
     if (r < 0) return FULL;
-    field[r][c] = me;
+    setCell(field, r, c, me);
     const v = packed(ratingDet(field, me, r, c));
-    field[r][c] = null;
+    setCell(field, r, c, null);
     return v;
   });
   const best = Math.max(0, ...rating);
   rows.forEach((r, c) => {
     if (r < 0) return;
-    field[r][c] = opp;
+    setCell(field, r, c, opp);
     const v = packed(ratingDet(field, opp, r, c));
-    field[r][c] = null;
+    setCell(field, r, c, null);
     if (v > best) rating[c] = v;
   });
   rows.forEach((r, c) => {
@@ -92,7 +92,7 @@ export function rateColumns(field: Field, me: 0 | 1): number[] {
 /** Which columns the level may play, given the seven ratings. */
 export function acceptableColumns(rating: readonly number[], level: Level): number[] {
   const best = [...rating].sort((a, b) => b - a);
-  const floor = level === 'hard' ? best[0] : level === 'medium' ? best[1] : best[2];
+  const floor = (level === 'hard' ? best[0] : level === 'medium' ? best[1] : best[2]) ?? FULL;
   return rating.flatMap((v, c) => {
     const ok = level === 'hard' ? v === floor : v >= floor && v !== FULL;
     return ok ? [c] : [];

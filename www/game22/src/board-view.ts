@@ -1,6 +1,6 @@
 // Draws the board on seven column canvases: the rings, the holes (which stay the canvas's clipping
 // region until the next layout, so stones only show inside them) and the stones.
-import { COLS, type Field, ROWS } from './board';
+import { COLS, cellAt, type Field, ROWS } from './board';
 import { COLOURS, cellY } from './game';
 
 export class BoardView {
@@ -42,6 +42,7 @@ export class BoardView {
 
   private drawColumn(c: number, field: Field): void {
     const ctx = this.contexts[c];
+    if (!ctx) return;
     const w = this.colWidth;
     const x = w / 2;
     ctx.lineWidth = w / 10;
@@ -63,8 +64,8 @@ export class BoardView {
     ctx.clip();
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     for (let r = 0; r < ROWS; r++) {
-      const p = field[r][c];
-      if (p !== null) this.drawStone(c, cellY(r, w), COLOURS.fill[p], COLOURS.border[p]);
+      const p = cellAt(field, r, c);
+      if (p !== null && p !== undefined) this.drawStone(c, cellY(r, w), COLOURS.fill[p], COLOURS.border[p]);
     }
   }
 
@@ -74,16 +75,19 @@ export class BoardView {
    */
   redrawColumn(c: number, field: Field): void {
     const canvas = this.canvases[c];
+    if (!canvas) return;
     canvas.width = Math.floor(this.colWidth); // resets the drawing state and its clip
     this.drawColumn(c, field);
   }
 
   clearColumnTop(c: number, bottom: number): void {
-    this.contexts[c].clearRect(0, 0, this.canvases[c].width, bottom);
+    const canvas = this.canvases[c];
+    if (canvas) this.contexts[c]?.clearRect(0, 0, canvas.width, bottom);
   }
 
   drawStone(c: number, y: number, fill: string, border: string): void {
     const ctx = this.contexts[c];
+    if (!ctx) return;
     const w = this.colWidth;
     ctx.beginPath();
     ctx.arc(w / 2, y, 0.425 * w, 0, 2 * Math.PI);

@@ -9,13 +9,24 @@ export type Cell = 0 | 1 | null;
 export type Field = Cell[][];
 export type CellPos = readonly [row: number, col: number];
 
+/** The cell at (row, col); undefined off the board. */
+export function cellAt(field: Field, row: number, col: number): Cell | undefined {
+  return field[row]?.[col];
+}
+
+/** Puts a stone of player 0 or 1, or null for none, on a cell of the board. */
+export function setCell(field: Field, row: number, col: number, value: Cell): void {
+  const line = field[row];
+  if (line) line[col] = value;
+}
+
 export function emptyField(): Field {
   return Array.from({ length: ROWS }, () => Array<Cell>(COLS).fill(null));
 }
 
 /** The lowest empty row of a column, or -1 when the column is full. */
 export function landingRow(field: Field, col: number): number {
-  for (let r = 0; r < ROWS; r++) if (field[r][col] === null) return r;
+  for (let r = 0; r < ROWS; r++) if (cellAt(field, r, col) === null) return r;
   return -1;
 }
 
@@ -40,7 +51,7 @@ export function findLines(field: Field, p: 0 | 1): CellPos[][] {
         const ec = c + 3 * dc;
         if (er < 0 || er >= ROWS || ec < 0 || ec >= COLS) continue;
         const cells: CellPos[] = [];
-        for (let i = 0; i < 4 && field[r + i * dr][c + i * dc] === p; i++)
+        for (let i = 0; i < 4 && cellAt(field, r + i * dr, c + i * dc) === p; i++)
           cells.push([r + i * dr, c + i * dc]);
         if (cells.length === 4) lines.push(cells);
       }
@@ -51,7 +62,7 @@ export function findLines(field: Field, p: 0 | 1): CellPos[][] {
 
 /** True while the top row still has an empty cell. */
 export function hasSpace(field: Field): boolean {
-  return field[ROWS - 1].some((cell) => cell === null);
+  return field[ROWS - 1]?.some((cell) => cell === null) ?? false;
 }
 
 /** A board from rows of text, top row first: "." empty, "x" player 0, "o" player 1 (for tests and tools). */
@@ -60,7 +71,7 @@ export function parseField(rows: string[]): Field {
   rows.forEach((line, i) => {
     const r = rows.length - 1 - i;
     [...line].forEach((ch, c) => {
-      field[r][c] = ch === 'x' ? 0 : ch === 'o' ? 1 : null;
+      setCell(field, r, c, ch === 'x' ? 0 : ch === 'o' ? 1 : null);
     });
   });
   return field;

@@ -22,5 +22,6 @@ const KNOWN = new Set(COUNTRY_CODES);
 export function flagCode(classText: unknown): string | null {
   if (typeof classText !== 'string') return null;
   const m = /^flag ([a-z]{2})$/.exec(classText);
-  return m && KNOWN.has(m[1]) ? m[1] : null;
+  const code = m?.[1];
+  return code !== undefined && KNOWN.has(code) ? code : null;
 }

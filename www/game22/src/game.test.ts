@@ -88,7 +88,7 @@ describe('game flow', () => {
     frames(1); // ... and lands on the next, where its column is drawn afresh
     expect(log.sounds).toEqual(['click']);
     expect(log.landed).toEqual([3]);
-    expect(game.field[0][3]).toBe(0);
+    expect(game.field[0]?.[3]).toBe(0);
     expect(game.player).toBe(1);
   });
 
@@ -99,7 +99,7 @@ describe('game flow', () => {
     game.playCheck(0);
     game.playCheck(1);
     settle();
-    expect(game.field[0][1]).toBeNull();
+    expect(game.field[0]?.[1]).toBeNull();
     expect(game.countRound).toBe(1);
     game.field = parseField(['x......', 'o......', 'x......', 'o......', 'x......', 'ox.....']);
     game.player = 1;
@@ -204,8 +204,8 @@ describe('game flow', () => {
     // The human stacks column 0; the computer (hard) answers in the middle and blocks when needed.
     let guard = 0;
     while (log.ends.length === 0 && guard++ < 30) {
-      const open = [0, 1, 2, 3, 4, 5, 6].find((c) => game.field[5][c] === null)!;
-      game.playCheck(game.field[3][0] === null ? 0 : open);
+      const open = [0, 1, 2, 3, 4, 5, 6].find((c) => game.field[5]?.[c] === null)!;
+      game.playCheck(game.field[3]?.[0] === null ? 0 : open);
       while (game.busy && log.ends.length === 0) frames(1);
     }
     expect(log.ends).toHaveLength(1);

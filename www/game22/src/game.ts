@@ -3,7 +3,17 @@
 // local modes. Everything the screen does goes through the injected host, so the flow runs in Node on
 // fake frames.
 import { computerMove, type Level } from './ai';
-import { type CellPos, COLS, emptyField, type Field, findLines, hasSpace, landingRow, ROWS } from './board';
+import {
+  type CellPos,
+  COLS,
+  emptyField,
+  type Field,
+  findLines,
+  hasSpace,
+  landingRow,
+  ROWS,
+  setCell,
+} from './board';
 import type { Mode, ResultEvent } from './store';
 
 export type Side = 0 | 1;
@@ -130,7 +140,7 @@ export class Game {
     const row = landingRow(this.field, col);
     if (row < 0) return;
     this.animate = true;
-    this.field[row][col] = this.player;
+    setCell(this.field, row, col, this.player);
     const { colWidth } = this.host.geometry();
     this.drop = { col, row, topAkt: -30, topBis: cellY(row, colWidth) };
     this.dropFrame(this.host.now(), ++this.dropRun);

@@ -35,7 +35,11 @@ describe('localizer', () => {
     'u-ru': 'bt_play = 2 игрока\n',
   };
   const make = () => {
-    const load = vi.fn(async (url: string) => files[url]);
+    const load = vi.fn(async (url: string) => {
+      const text = files[url];
+      if (text === undefined) throw new Error(`no file at ${url}`);
+      return text;
+    });
     const l10n = new Localizer({
       indexUrl: 'index.ini',
       files: { 'en/4inaow.properties': 'u-en', 'ru/4inaow.properties': 'u-ru' },
@@ -70,4 +74,43 @@ describe('localizer', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('localizer start', () => {
+  const files: Record<string, string> = {
+    'index.ini': 'en = en/4inaow.properties\nru = ru/4inaow.properties\n',
+    'u-en': 'bt_play = 2 Players\n',
+    'u-ru': 'bt_play = 2 игрока\n',
+    'u-de': 'bt_play = 2 Spieler\n',
+  };
+  it.each([
+    // device, language asked for beside the index, language shown
+    [['ru-RU'], 'u-ru', 'ru', '2 игрока'],
+    // German has a file but the index doesn't list it: the guess is dropped and English loads after the index
+    [['de'], 'u-de', 'en', '2 Players'],
+  ])('%j: fetches %s beside the index, shows %s', async (device, ahead, code, shown) => {
+    let releaseIndex = () => {};
+    const load = vi.fn((url: string) => {
+      const text = files[url];
+      if (text === undefined) return Promise.reject(new Error(`no file at ${url}`));
+      if (url !== 'index.ini') return Promise.resolve(text);
+      return new Promise<string>((ok) => {
+        releaseIndex = () => ok(text);
+      });
+    });
+    const l10n = new Localizer({
+      indexUrl: 'index.ini',
+      files: { 'en/4inaow.properties': 'u-en', 'ru/4inaow.properties': 'u-ru', 'de/4inaow.properties': 'u-de' },
+      fallback: 'en',
+      load,
+    });
+    const started = l10n.start(device);
+    expect(load.mock.calls.map(([url]) => url).sort()).toEqual(['index.ini', ahead].sort());
+    releaseIndex();
+    await started;
+    expect(l10n.language).toBe(code);
+    expect(l10n.get('bt_play')).toBe(shown);
+    // the language asked for ahead is not fetched a second time
+    expect(load.mock.calls.filter(([url]) => url === ahead)).toHaveLength(1);
+  });
 });

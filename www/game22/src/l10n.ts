@@ -30,7 +30,7 @@ export function pickLanguage(listed: readonly string[], device: readonly string[
   for (const tag of device) {
     const code = tag.replace('-', '_');
     if (set.has(code)) return code;
-    const base = code.split('_')[0].toLowerCase();
+    const base = (code.split('_')[0] ?? code).toLowerCase();
     if (set.has(base)) return base;
     const regional = listed.find((l) => l.split('_')[0] === base);
     if (regional) return regional;
@@ -45,13 +45,26 @@ export class Localizer {
   private readonly listeners: (() => void)[] = [];
   private readonly load: (url: string) => Promise<string>;
   private pending = 0;
+  private prefetched: { path: string; text: Promise<string> } | undefined;
 
   constructor(private readonly options: LocalizerOptions) {
     this.load = options.load ?? fetchText;
   }
 
-  /** Reads the index and loads the device's language (or the fallback). */
+  /**
+   * Reads the index and loads the device's language (or the fallback). The likeliest language file is
+   * fetched beside the index, guessed from the files' own folders, and used only where the index agrees.
+   */
   async start(device: readonly string[]): Promise<void> {
+    const folders = Object.keys(this.options.files).map((path) => path.split('/')[0] ?? path);
+    const guess = pickLanguage(folders, device, this.options.fallback);
+    const path = Object.keys(this.options.files).find((p) => p.split('/')[0] === guess);
+    const url = path === undefined ? undefined : this.options.files[path];
+    if (path !== undefined && url !== undefined) {
+      const text = this.load(url);
+      text.catch(() => {}); // an unused guess that fails is no fault; a used one fails in setLanguage
+      this.prefetched = { path, text };
+    }
     this.index = parseIndex(await this.load(this.options.indexUrl));
     await this.setLanguage(pickLanguage(this.languages(), device, this.options.fallback));
   }
@@ -78,7 +91,9 @@ export class Localizer {
       return false;
     }
     const ticket = ++this.pending;
-    const texts = parseProperties(await this.load(url));
+    const ahead = this.prefetched?.path === path ? this.prefetched.text : undefined;
+    this.prefetched = undefined;
+    const texts = parseProperties(await (ahead ?? this.load(url)));
     if (ticket !== this.pending) return false; // a later change won
     this.texts = texts;
     this.lang = code;

@@ -12,7 +12,6 @@ interface Entry {
 
 export class Pages {
   private stack: string[] = [];
-  private listeners: ((id: string) => void)[] = [];
   private base: HTMLElement | null = null;
   private current = '';
 
@@ -30,10 +29,6 @@ export class Pages {
   /** The id of the page shown. */
   get active(): string {
     return this.current;
-  }
-
-  onChange(fn: (id: string) => void): void {
-    this.listeners.push(fn);
   }
 
   /**
@@ -103,7 +98,6 @@ export class Pages {
       if (reverse) page.classList.add('t_reverse');
     }
     this.current = id;
-    for (const fn of this.listeners) fn(id);
   }
 }
 
@@ -121,13 +115,10 @@ export function closePopup(el: HTMLElement): void {
 
 /** An on/off switch over the values "off" and "on". */
 export class Switch {
-  private readonly handlers: ((value: 'on' | 'off') => void)[] = [];
-
   constructor(private readonly el: HTMLElement) {
     const toggle = (e: Event) => {
       e.preventDefault();
       this.value = this.value === 'on' ? 'off' : 'on';
-      for (const fn of this.handlers) fn(this.value);
     };
     el.addEventListener('click', toggle);
     el.addEventListener('keydown', (e) => {
@@ -142,10 +133,6 @@ export class Switch {
   set value(v: 'on' | 'off') {
     this.el.dataset.value = v;
     this.el.setAttribute('aria-checked', String(v === 'on'));
-  }
-
-  onChange(fn: (value: 'on' | 'off') => void): void {
-    this.handlers.push(fn);
   }
 }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BARE_JPEG, withOrientation } from './exif-tag';
 import { orientTransform, PICTURE_HEIGHT, PICTURE_WIDTH, readOrientation, withUprightTag } from './picture';
 
-const apply = (m: number[], x: number, y: number) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+type Matrix = ReturnType<typeof orientTransform>['matrix'];
+
+const apply = (m: Matrix, x: number, y: number): [number, number] => [
+  m[0] * x + m[2] * y + m[4],
+  m[1] * x + m[3] * y + m[5],
+];
 
 describe('EXIF orientation', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(

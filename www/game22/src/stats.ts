@@ -21,11 +21,14 @@ export function updateStats(
   if (mode && event) store.increment(`${mode}_${event}`);
   const counts = SHOWN_COUNTS.map((key) => store.count(key));
   const most = Math.max(1, ...counts);
-  return SHOWN_COUNTS.map((key, i) => ({
-    key,
-    text: `${text(key.endsWith('_win') ? 'lb_won' : 'lb_lost')} ${counts[i]}`,
-    width: (100 / most) * counts[i],
-  }));
+  return SHOWN_COUNTS.map((key, i) => {
+    const count = counts[i] ?? 0;
+    return {
+      key,
+      text: `${text(key.endsWith('_win') ? 'lb_won' : 'lb_lost')} ${count}`,
+      width: (100 / most) * count,
+    };
+  });
 }
 
 export function resetStats(store: Store): void {

@@ -10,7 +10,7 @@ export function resultMessage(score: number, best: boolean, max = MAX): string {
 export function hexColour(text: string): string {
   const m = /^0x([0-9a-f]{6})$/i.exec(text);
   if (!m) throw new Error(`not a colour: ${text}`);
-  return `#${m[1].toLowerCase()}`;
+  return `#${m[1]!.toLowerCase()}`;
 }
 
 /** The loading display: the share of queued files done (0 to 1), as a whole percentage. */

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { scripted, seeded } from '../../../tests/helpers';
 import { between, cloudSpawn, meets, nextColour, Round, slowed } from './round';
 
 /** A source that hands out the given values in turn, then repeats the last. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.length > 1 ? (values.shift() as number) : values[0];
-
-/** A small seeded generator for whole-round runs. */
-function seeded(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const sequence = (...values: number[]) => scripted(values, () => values.at(-1) ?? 0);
 
 describe('between and the colour cycle', () => {
   it('draws whole numbers over the inclusive range, ends included', () => {
@@ -28,7 +14,7 @@ describe('between and the colour cycle', () => {
 
   it('cycles red, green, blue, yellow and back to red', () => {
     const seen = [0];
-    for (let i = 0; i < 4; i++) seen.push(nextColour(seen[seen.length - 1]));
+    for (let i = 0; i < 4; i++) seen.push(nextColour(seen.at(-1) ?? 0));
     expect(seen).toEqual([0, 1, 2, 3, 0]);
   });
 });

@@ -87,7 +87,7 @@ export class Round {
       n,
       colour,
       column,
-      x: BUCKET_XS[column] + BUCKET_WIDTH / 2 - 17,
+      x: BUCKET_XS[column]! + BUCKET_WIDTH / 2 - 17,
       y: -20,
       gravity,
       delay,

@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../../tests/helpers';
 import { parseBest, readBest, STORAGE_KEYS, saveScore } from './store';
 
 const KEY = 'pelmira-bestScore';
 
-function fakeStorage(initial: Record<string, string> = {}, failWrites = false) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => {
-      if (failWrites) throw new Error('QuotaExceededError');
-      data.set(k, v);
-    },
-    removeItem: (k: string) => data.delete(k),
-  };
-}
+const fakeStorage = (initial: Record<string, string> = {}, failWrites = false) =>
+  new MemoryStore(initial, { failWrites });
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -40,6 +31,19 @@ describe('best score', () => {
   ])('%s stored reads as the best it is (%s -> %i)', (_, text, best, warns) => {
     expect(parseBest(text)).toBe(best);
     expect(vi.mocked(console.warn).mock.calls.length > 0).toBe(warns);
+  });
+
+  it.each([
+    ['garbage', 'abc', 'is not a number'],
+    ['empty', ' ', 'is not a number'],
+    ['negative', '-3', 'is below 0'],
+    ['negative fraction', '-0.5', 'is below 0'],
+    ['not finite', 'Infinity', 'is not finite'],
+  ])('the warning for a %s best says what is wrong with it', (_, text, fault) => {
+    parseBest(text);
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
+      [`pelmira: stored best score ${JSON.stringify(text)} ${fault}; counting it as 0`],
+    ]);
   });
 
   it.each([

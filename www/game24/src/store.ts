@@ -8,7 +8,12 @@ export function parseBest(text: string | null): number {
   if (text === null) return 0;
   const value = text.trim() === '' ? Number.NaN : Number(text);
   if (Number.isFinite(value) && value >= 0) return value;
-  console.warn(`pelmira: stored best score ${JSON.stringify(text)} is not a number; counting it as 0`);
+  const fault = Number.isNaN(value)
+    ? 'is not a number'
+    : Number.isFinite(value)
+      ? 'is below 0'
+      : 'is not finite';
+  console.warn(`pelmira: stored best score ${JSON.stringify(text)} ${fault}; counting it as 0`);
   return 0;
 }
 

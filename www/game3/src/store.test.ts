@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../../tests/helpers';
 import { recordBest, STORAGE_KEYS, settleBest } from './store';
 
 describe('best score', () => {
@@ -26,17 +27,8 @@ describe('best score', () => {
 describe('recordBest against a store', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function fakeStore(initial: Record<string, string>, failWrites = false) {
-    const data = new Map(Object.entries(initial));
-    return {
-      data,
-      getItem: (k: string) => data.get(k) ?? null,
-      setItem: (k: string, v: string) => {
-        if (failWrites) throw new Error('QuotaExceededError');
-        data.set(k, v);
-      },
-    };
-  }
+  const fakeStore = (initial: Record<string, string>, failWrites = false) =>
+    new MemoryStore(initial, { failWrites });
 
   it('writes "0" on a first visit and the new best after a run', () => {
     const store = fakeStore({});

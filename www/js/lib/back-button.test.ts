@@ -11,7 +11,7 @@ describe('back-button actions', () => {
     const registry = new BackButtonRegistry();
     const ran: string[] = [];
     const offs = priorities.map((p, i) => registry.register(() => ran.push(`p${p}#${i}`), p));
-    for (const i of unregister) offs[i]();
+    for (const i of unregister) offs[i]!();
     expect(registry.dispatch()).toBe(true);
     expect(ran).toEqual([expected]);
   });

@@ -25,10 +25,6 @@ export class PopupService {
     private readonly backButton: BackButtonRegistry,
   ) {}
 
-  get isOpen(): boolean {
-    return this.open !== null;
-  }
-
   show(options: PopupOptions): Promise<void> {
     if (this.open) return this.open.done;
     const doc = this.doc;

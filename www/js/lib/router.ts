@@ -13,7 +13,7 @@ export interface StateDef {
 /** The path a location hash names: "#/feeds-categories" -> "/feeds-categories"; "" and "#" -> "". */
 export function pathOfHash(hash: string): string {
   const path = hash.replace(/^#!?/, '');
-  return path.split('?')[0];
+  return path.split('?')[0] ?? '';
 }
 
 export class Router {

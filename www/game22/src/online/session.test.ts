@@ -61,8 +61,9 @@ class Board implements OnlineGame {
   play(col: number): void {
     if (this.animate) return;
     this.countRound += 1;
-    if (this.columns[col].length >= 6) return;
-    this.columns[col].push(this.player);
+    const stack = this.columns[col];
+    if (!stack || stack.length >= 6) return;
+    stack.push(this.player);
     this.animate = true;
     this.dropping = col;
   }
@@ -73,7 +74,7 @@ class Board implements OnlineGame {
     if (col === null) return;
     this.dropping = null;
     this.animate = false;
-    const stack = this.columns[col];
+    const stack = this.columns[col]!;
     const top = stack.slice(-4);
     if (top.length === 4 && top.every((p) => p === this.player)) {
       this.animate = true;
@@ -145,7 +146,7 @@ describe('pairing and profiles', () => {
     expect([a.online.local, b.online.local]).toEqual([0, 1]);
     expect([a.starts, b.starts]).toEqual([1, 1]);
 
-    const [annSent] = relay.sent('c1', 'usersend') as object[];
+    const [annSent] = relay.sent('c1', 'usersend') as [object];
     expect(Object.keys(annSent)).toEqual(['to', 'name', 'pic', 'country', 'win', 'loose']);
     expect(annSent).toEqual({ to: 'c2', name: 'Ann', pic: JPEG, country: 'flag ch', win: '3', loose: 0 });
     // No own picture is null; no country and an unusable store leave their fields out.

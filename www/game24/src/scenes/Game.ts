@@ -135,7 +135,8 @@ export class Game extends Phaser.Scene {
   }
 
   animate(colour: number, drop: Sprite): void {
-    const key = SPLASHES[colour];
+    // Colours run 0 to 3, one splash each.
+    const key = SPLASHES[colour]!;
     const splash = this.add
       .sprite(drop.x - 11, drop.y + 31, key, 0)
       .setOrigin(0)
