@@ -100,7 +100,11 @@ describe('localizer start', () => {
     });
     const l10n = new Localizer({
       indexUrl: 'index.ini',
-      files: { 'en/4inaow.properties': 'u-en', 'ru/4inaow.properties': 'u-ru', 'de/4inaow.properties': 'u-de' },
+      files: {
+        'en/4inaow.properties': 'u-en',
+        'ru/4inaow.properties': 'u-ru',
+        'de/4inaow.properties': 'u-de',
+      },
       fallback: 'en',
       load,
     });
