@@ -91,7 +91,8 @@ export class Localizer {
       return false;
     }
     const ticket = ++this.pending;
-    const ahead = this.prefetched?.path === path ? this.prefetched.text : undefined;
+    const prefetched = this.prefetched;
+    const ahead = prefetched !== undefined && prefetched.path === path ? prefetched.text : undefined;
     this.prefetched = undefined;
     const texts = parseProperties(await (ahead ?? this.load(url)));
     if (ticket !== this.pending) return false; // a later change won
