@@ -44,7 +44,7 @@ try {
       await run(50);
     };
     await until('MainMenu');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000); // ahead of a busy machine
     await run(300);
     await shot('1-menu');
 
@@ -70,7 +70,7 @@ try {
     });
     await page.reload();
     await until('MainMenu');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000); // ahead of a busy machine
     await run(300);
     await shot('3-menu-after-game');
     await tap(W / 2, H / 2 - 100 * d);

@@ -62,7 +62,23 @@ async function startGame(page: Page, frozen = false): Promise<void> {
 /** Stops the page's clock: from here on time moves only by `runFor`. */
 async function freeze(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // Far enough ahead that a busy machine's clock can't pass it before the call lands.
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Opens the page on the test's clock with `values` stored, stops the clock and starts a game. */
+async function startFrozen(page: Page, values: Record<string, string>): Promise<void> {
+  await page.clock.install();
+  await storeBefore(page, values);
+  await page.goto(URL);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return scene(page);
+    })
+    .toBe('MainMenu');
+  await freeze(page);
+  await startGame(page, true);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -138,17 +154,7 @@ test.describe('play', () => {
   });
 
   test('taps on attackers kill and score; pause holds the game; Quit ends it', async ({ page }) => {
-    await page.clock.install();
-    await storeBefore(page, { totalPlays: '3', 'Extra Health': '40', highscore: '0' });
-    await page.goto(URL);
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return scene(page);
-      })
-      .toBe('MainMenu');
-    await freeze(page);
-    await startGame(page, true);
+    await startFrozen(page, { totalPlays: '3', 'Extra Health': '40', highscore: '0' });
     const { W, H } = await metrics(page);
     let kills = 0;
     for (let i = 0; i < 40 && kills < 3; i++) {
@@ -189,18 +195,36 @@ test.describe('play', () => {
     expect(await stored(page, 'totalKills')).toBe('3');
   });
 
+  test('during the shake after a hit, a tap on an attacker where it is drawn kills it', async ({ page }) => {
+    await startFrozen(page, { totalPlays: '3', 'Extra Health': '200' });
+    const { W, H, d } = await metrics(page);
+    let tapped = false;
+    for (let i = 0; i < 1500 && !tapped; i++) {
+      await page.clock.runFor(16);
+      // Far enough that the tap would miss a small attacker (22 dpr across) where it stands unshaken.
+      const s = await hook(page, (h) => h.shake);
+      if (Math.hypot(s.x, s.y) <= 16 * d) continue;
+      const all = await hook(page, (h) => h.attackers);
+      const a = all.find(
+        (a) =>
+          a.kind === 'hater' &&
+          a.x > 40 &&
+          a.y > 150 &&
+          a.x < W - 40 &&
+          a.y < H - 40 &&
+          all.every((b) => b === a || Math.hypot(b.x - a.x, b.y - a.y) > 60 * d),
+      );
+      if (!a) continue;
+      const kills = await hook(page, (h) => h.score ?? 0);
+      await tap(page, a.x, a.y);
+      expect(await hook(page, (h) => h.score ?? 0)).toBeGreaterThan(kills);
+      tapped = true;
+    }
+    expect(tapped).toBe(true);
+  });
+
   test('a bought score doubler sends its pick-up after 13 seconds of play', async ({ page }) => {
-    await page.clock.install();
-    await storeBefore(page, { totalPlays: '3', 'Extra Health': '60', 'Score Doubler': '4' });
-    await page.goto(URL);
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return scene(page);
-      })
-      .toBe('MainMenu');
-    await freeze(page);
-    await startGame(page, true);
+    await startFrozen(page, { totalPlays: '3', 'Extra Health': '60', 'Score Doubler': '4' });
     await page.clock.runFor(12_500);
     expect(await hook(page, (h) => h.pickUps)).toEqual([]);
     await page.clock.runFor(600);

@@ -28,6 +28,8 @@ declare global {
       seconds: number | null;
       attackers: HookThing[];
       pickUps: HookThing[];
+      /** How far the scene is drawn displaced by a shake, in canvas pixels. */
+      shake: { x: number; y: number };
       quit: { x: number; y: number } | null;
       pauseButton: { x: number; y: number } | null;
       dpr: number;
@@ -53,7 +55,12 @@ function shownTexts(o: Phaser.GameObjects.GameObject): string[] {
 
 export function installHook(g: Phaser.Game): void {
   game = g;
-  const copy = (xs: readonly HookThing[]) => xs.map(({ id, kind, x, y }) => ({ id, kind, x, y }));
+  // Positions are where things are drawn on the canvas: a shake displaces the whole scene.
+  const copy = (xs: readonly HookThing[]) => {
+    const dx = current?.shake.x ?? 0;
+    const dy = current?.shake.y ?? 0;
+    return xs.map(({ id, kind, x, y }) => ({ id, kind, x: x - dx, y: y - dy }));
+  };
   const hook = Object.freeze({
     get scene() {
       return game?.scene.getScenes(true)[0]?.scene.key ?? null;
@@ -76,13 +83,16 @@ export function installHook(g: Phaser.Game): void {
     get pickUps() {
       return current ? copy(current.pickUps) : [];
     },
+    get shake() {
+      return current ? { ...current.shake } : { x: 0, y: 0 };
+    },
     get quit() {
       return current ? { ...current.quitPoint() } : null;
     },
     get pauseButton() {
       if (!current) return null;
       const a = current.pauseArea();
-      return { x: (a.l + a.r) / 2, y: (a.t + a.b) / 2 };
+      return { x: (a.l + a.r) / 2 - current.shake.x, y: (a.t + a.b) / 2 - current.shake.y };
     },
     get dpr() {
       return window.devicePixelRatio || 1;

@@ -92,22 +92,42 @@ describe('a game', () => {
     expect([p.shakeWorld, p.shake]).toEqual([0, { x: 0, y: 0 }]);
   });
 
+  it('during a shake a tap lands where the attacker is drawn, and a pause draws the overlay unshaken', () => {
+    const p = game({ startHealth: 3 });
+    p.attackers.splice(0, p.attackers.length);
+    p.attackers.push(attacker(98, 206, 457));
+    p.step(FRAME);
+    // Find a shake frame that moves the scene further than half an attacker on some axis.
+    let guard = 0;
+    while (Math.max(Math.abs(p.shake.x), Math.abs(p.shake.y)) <= 12 && p.shakeWorld > 1 && guard++ < 20) {
+      p.attackers.length = 0;
+      p.step(FRAME);
+    }
+    const { x: sx, y: sy } = p.shake;
+    expect(Math.max(Math.abs(sx), Math.abs(sy))).toBeGreaterThan(12);
+    p.attackers.length = 0;
+    const a = attacker(97, 60, 60);
+    p.attackers.push(a);
+    // The camera is scrolled by the shake: the attacker shows at (x - sx, y - sy) on the canvas.
+    const events = p.press(a.x - sx, a.y - sy);
+    expect(types(events)).toContain('kill');
+    expect(events).toContainEqual(expect.objectContaining({ type: 'perfect' }));
+    p.release();
+    // A pause in the middle of a shake: the overlay is drawn still, so the drawn "Quit" quits.
+    const area = p.pauseArea();
+    p.step(FRAME);
+    expect(p.shakeWorld).toBeGreaterThan(0);
+    p.press(area.l + 1 - p.shake.x, area.t + 1 - p.shake.y);
+    expect(p.release()).toEqual([{ type: 'pause' }]);
+    expect(p.shake).toEqual({ x: 0, y: 0 });
+    const q = p.quitPoint();
+    expect(types(p.press(q.x, q.y))).toEqual(['quit']);
+  });
+
   it('two attackers in one frame take two points; the game ends the frame after', () => {
     const p = game({ startHealth: 1 });
     p.attackers.splice(0, p.attackers.length);
-    for (const id of [1, 2])
-      p.attackers.push({
-        id,
-        kind: 'hater',
-        x: 206,
-        y: 457,
-        rotation: 0,
-        scale: 1 / 3,
-        vx: 0,
-        vy: 0,
-        killedAt: null,
-        killScale: 1 / 3,
-      });
+    p.attackers.push(attacker(1, 206, 457), attacker(2, 206, 457));
     const first = p.step(FRAME);
     expect(types(first).filter((t) => t === 'hit')).toHaveLength(2);
     expect([p.health, p.phase]).toEqual([-1, 'running']);

@@ -505,8 +505,14 @@ export class Play {
     return { x: W / 2 - 90 * this.o.dpr, y: H / 2 - 80 * this.o.dpr };
   }
 
-  /** A finger down at (x, y) in canvas pixels. */
-  press(x: number, y: number): PlayEvent[] {
+  /**
+   * A finger down at (x, y) in canvas pixels. During a shake the scene is drawn displaced by `shake`, so
+   * the button, pick-ups and attackers are looked for where they are drawn, not where they would stand
+   * unshaken; the pause overlay is drawn still.
+   */
+  press(canvasX: number, canvasY: number): PlayEvent[] {
+    const x = canvasX + this.shake.x;
+    const y = canvasY + this.shake.y;
     this.pressOnPause = false;
     if (this.phase === 'hint') {
       this.phase = 'running';
@@ -516,7 +522,7 @@ export class Play {
     if (this.phase === 'paused') {
       const q = this.quitPoint();
       const d = this.o.dpr;
-      if (Math.abs(x - q.x) < 25 * d && Math.abs(y - q.y) < 15 * d) {
+      if (Math.abs(canvasX - q.x) < 25 * d && Math.abs(canvasY - q.y) < 15 * d) {
         this.phase = 'over';
         this.events.push({ type: 'quit' });
       } else {
@@ -554,6 +560,8 @@ export class Play {
   release(): PlayEvent[] {
     if (this.pressOnPause && this.phase === 'running') {
       this.phase = 'paused';
+      // The overlay is drawn still; a shake that was running goes on after the pause.
+      this.shake = { x: 0, y: 0 };
       this.events.push({ type: 'pause' });
     }
     this.pressOnPause = false;

@@ -36,7 +36,7 @@ function view() {
 }
 
 describe('the video offer', () => {
-  it('loads at once, shows the control on load, and pays on every reward', () => {
+  it('loads at once, shows the control on load, and pays for the video it showed', () => {
     const s = fakeService();
     const v = view();
     const pay = vi.fn();
@@ -88,6 +88,32 @@ describe('the video offer', () => {
         0, 0, 1,
       ]);
       expect(offer.show()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['detach', true],
+    ['not detach', false],
+  ])(
+    'a service that hands every shop visit one shared video (and can %s) pays each watched video once',
+    (_n, off) => {
+      const s = fakeService({ off });
+      const pay = vi.fn();
+      // Three visits to the shop: two closed without a video, the third shows one.
+      for (let i = 0; i < 2; i++) new VideoOffer(s.service, view(), pay).close();
+      const offer = new VideoOffer(s.service, view(), pay);
+      s.fire('reward');
+      expect(pay).not.toHaveBeenCalled();
+      offer.show();
+      s.fire('reward');
+      expect(pay).toHaveBeenCalledTimes(1);
+      // Watched a second time from the same visit: paid again, once.
+      offer.show();
+      offer.close();
+      s.fire('reward');
+      s.fire('reward');
+      expect(pay).toHaveBeenCalledTimes(2);
+      if (off) expect(s.count('reward')).toBe(0);
     },
   );
 });

@@ -1,7 +1,9 @@
 // The shop's "get more credits" offer over the shell's rewarded-video service. The page that shows the
 // offer attaches a view; closing the page detaches it (and the load and fail handlers, where the service
-// can), so a late answer never touches a page that is gone. A reward is paid whenever it comes.
-import type { RewardedVideo, RewardedVideoService } from '../../platform/rewarded-video';
+// can), so a late answer never touches a page that is gone. Each video this offer showed is paid once,
+// whenever its reward comes, also after the page has closed; a reward this offer is not owed (a service
+// may hand every visit of the shop the same video) pays nothing here.
+import type { RewardedVideo, RewardedVideoEvent, RewardedVideoService } from '../../platform/rewarded-video';
 
 export const VIDEO_REWARD = 5;
 
@@ -15,14 +17,27 @@ export interface OfferView {
 export class VideoOffer {
   private view: OfferView | null;
   private video: RewardedVideo | null = null;
+  /** Videos shown from this offer whose reward has not come yet. */
+  private owed = 0;
+  private closed = false;
   private readonly onLoad = () => this.view?.loaded();
   private readonly onFail = () => this.view?.failed();
+  private readonly onReward = () => {
+    if (this.owed === 0) return;
+    this.owed -= 1;
+    this.pay();
+    if (this.closed && this.owed === 0) this.detach('reward', this.onReward);
+  };
 
   /**
    * `service` is the shell's service, or undefined where there is none (then the offer fails at once);
    * `pay` adds the reward to the stored credits.
    */
-  constructor(service: RewardedVideoService | undefined, view: OfferView, pay: () => void) {
+  constructor(
+    service: RewardedVideoService | undefined,
+    view: OfferView,
+    private readonly pay: () => void,
+  ) {
     this.view = view;
     if (!service) {
       view.failed();
@@ -30,7 +45,7 @@ export class VideoOffer {
     }
     try {
       const video = service.createRewardedVideo();
-      video.on('reward', pay);
+      video.on('reward', this.onReward);
       video.on('load', this.onLoad);
       video.on('fail', this.onFail);
       this.video = video;
@@ -46,6 +61,7 @@ export class VideoOffer {
     if (!this.video || !this.view) return false;
     try {
       this.video.show();
+      this.owed += 1;
       return true;
     } catch (err) {
       console.warn('rombrel: the rewarded video could not be shown', err);
@@ -56,11 +72,17 @@ export class VideoOffer {
   /** The page is closing: nothing but the reward may reach it any more. */
   close(): void {
     this.view = null;
+    this.closed = true;
+    this.detach('load', this.onLoad);
+    this.detach('fail', this.onFail);
+    if (this.owed === 0) this.detach('reward', this.onReward);
+  }
+
+  private detach(event: RewardedVideoEvent, handler: () => void): void {
     const video = this.video;
     if (!video?.off) return;
     try {
-      video.off('load', this.onLoad);
-      video.off('fail', this.onFail);
+      video.off(event, handler);
     } catch (err) {
       console.warn('rombrel: the rewarded video handlers could not be detached', err);
     }

@@ -233,7 +233,8 @@ export class Game extends Phaser.Scene {
     const H = Rombrel._HEIGHT;
     this.holdAnimations(true);
     this.flash.setAlpha(0);
-    this.cameras.main.setBackgroundColor(0x000000);
+    // The rules stop the shake for the pause: the overlay is drawn, and its "Quit" tapped, unshaken.
+    this.cameras.main.setBackgroundColor(0x000000).setScroll(this.model.shake.x, this.model.shake.y);
     const top = (o: Phaser.GameObjects.BitmapText | Phaser.GameObjects.Rectangle) => {
       o.setDepth(DEPTH.overlay);
       this.overlay.push(o);
