@@ -195,6 +195,11 @@ test.describe('grid puzzle page', () => {
     expect(await page.evaluate(() => window.__dimzel!.tutorialActive)).toBe(true);
     await expect(page.locator('#hintMsg')).toHaveText(/^Fill the grid with red and blue\./);
     await expect(page.locator('#undowrap')).toBeHidden();
+    // No undo during the walk-through, not even by its keys: the step's text and mark stay.
+    await page.keyboard.press('Control+z');
+    await expect(page.locator('#hintwrap')).toHaveClass(/showHint/);
+    await expect(page.locator('#hintMsg')).toHaveText(/^Fill the grid with red and blue\./);
+    await expect(page.locator('#tile-2-3')).toHaveClass(/marked/);
     // The walk-through: the marked tile of each step.
     for (const [x, y, taps] of [
       [2, 3, 1],
@@ -248,6 +253,33 @@ test.describe('grid puzzle page', () => {
     await expect.poll(() => bridge.names()).toContain('app.exit');
   });
 
+  test('back on the loading screen leaves it for good: the puzzle it waited for never shows', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.locator('[data-action="play"]').click();
+    await page.clock.runFor(1);
+    const size4 = page.locator('#menugrid td[data-size="1"]');
+    // Nothing played yet: back quits to the size menu.
+    await size4.click();
+    await page.clock.runFor(50);
+    await expect(page.locator('#loading')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    await expect(page.locator('#menugrid')).toBeVisible();
+    await expect(page.locator('#boardsize')).toHaveText('Select a size');
+    // Now the quit puzzle counts as ended: back goes to the menu, and stays there.
+    await size4.click();
+    await page.clock.runFor(50);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    await expect(page.locator('#menu')).toBeVisible();
+    await expect(page.locator('#game')).toBeHidden();
+    expect(await page.evaluate(() => window.__dimzel!.size)).toBe(0);
+    // A size picked afterwards still loads.
+    await playSize(page, 6);
+  });
+
   test('lays a phone screen out to the design box', async ({ page }) => {
     await open(page);
     const sizes = await page.evaluate(() => {
@@ -258,9 +290,18 @@ test.describe('grid puzzle page', () => {
         box: [box.width, box.height, box.top],
         h1: px('#menu h1', 'font-size'),
         line: px('.menulines li', 'font-size'),
+        lineHeight: px('.menulines li', 'line-height'),
+        space: [px('.menulines li', 'padding-top'), px('.menulines li', 'padding-bottom')],
       };
     });
-    expect(sizes).toEqual({ box: [412, 618, 148], h1: '99px', line: '41px' });
+    // Menu lines: 0.1 W with 0.05 W above and below, each the nearest whole pixel (20.6 -> 21).
+    expect(sizes).toEqual({
+      box: [412, 618, 148],
+      h1: '99px',
+      line: '41px',
+      lineHeight: '41px',
+      space: ['21px', '21px'],
+    });
     await playSize(page, 4);
     const game = await page.evaluate(() => {
       const r = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();

@@ -70,6 +70,8 @@ export class Game {
   private endGameTOH2: Timer;
   private endGameTOH3: Timer;
   private endSubtleHintTOH: Timer;
+  /** The puzzle start that the loading screen waits for. */
+  private loadTOH: Timer;
   private scoreTOH: number | undefined;
   private readonly praise: Praise;
   private listening = false;
@@ -164,6 +166,7 @@ export class Game {
 
   showMenu(): void {
     this.onHomeScreen = true;
+    this.cancelLoad();
     this.clearTimeouts();
     this.el('scorenr').textContent = String(this.getScore());
     this.showScreen('menu');
@@ -221,7 +224,17 @@ export class Game {
     this.el('game').classList.remove('show');
     this.showLoad();
     this.resize();
-    this.later(() => this.startGame(this.o.levels.getSize(size)), 100);
+    this.cancelLoad();
+    this.loadTOH = this.later(() => {
+      this.loadTOH = undefined;
+      this.startGame(this.o.levels.getSize(size));
+    }, 100);
+  }
+
+  /** A player who leaves the loading screen (back, Esc) doesn't get the puzzle it was waiting for. */
+  private cancelLoad(): void {
+    if (this.loadTOH !== undefined) this.o.win.clearTimeout(this.loadTOH);
+    this.loadTOH = undefined;
   }
 
   startGame(puzzle: Puzzle | undefined): void {
@@ -280,6 +293,7 @@ export class Game {
   }
 
   quitCurrentGame(): void {
+    this.cancelLoad();
     this.gameEnded = true;
     const grid = this.grid;
     if (grid) {
@@ -446,7 +460,9 @@ export class Game {
         this.loadGame(this.lastSize);
         break;
       case 'undo':
-        if (!this.gameEnded && this.grid) this.undo();
+        // The walk-through of the tutorial has no undo (its icon is hidden): the keys mustn't reach it
+        // either, or the step's text gives way to a message about a button that isn't there.
+        if (!this.gameEnded && this.grid && !this.tutorial.active) this.undo();
         break;
       case 'retry': {
         const puzzle = this.currentPuzzle;
@@ -616,6 +632,7 @@ export class Game {
       '--h3': `${l.h3}px`,
       '--p': `${l.p}px`,
       '--menu': `${l.menuLine}px`,
+      '--menu-space': `${l.menuSpace}px`,
       '--score': `${l.score}px`,
       '--score-line': `${l.scoreLine}px`,
       '--icon': `${l.icon}px`,

@@ -66,6 +66,37 @@ describe('hints', () => {
     expect(grid.getValues()).toEqual(puzzle.full);
   });
 
+  // Row 0 can only be 1 1 2 2: the other way round, 1 2 1 2, would copy row 3, the later row. Turned (with
+  // the first row given, so that nothing earlier is deduced first), the same holds for columns.
+  const full = ['1122', '2121', '2211', '1212'];
+  const turn = (r: string[]) => r.map((_, x) => r.map((line) => line[x]).join(''));
+  it.each([
+    ['rows', ['1002', '0000', '0000', '1212'], full, '1,0', (g: Grid) => g.tiles.filter((t) => t.y === 3)],
+    [
+      'columns',
+      ['1221', '0002', '0001', '2002'],
+      turn(full),
+      '0,1',
+      (g: Grid) => g.tiles.filter((t) => t.x === 3),
+    ],
+  ])("marks the %s that the other way round would copy, not the tile's own", (_n, r, f, id, copied) => {
+    const shown: string[] = [];
+    let hint!: Hint;
+    const grid = new Grid(4, {
+      hint: (g) => {
+        hint = new Hint(g, { show: (t) => shown.push(t), hide: () => {} });
+        return hint;
+      },
+    }).load(r.join('').split('').map(Number), f.join('').split('').map(Number));
+    hint.active = true;
+    hint.next();
+    const tile = grid.tiles.find((t) => t.id === id)!;
+    expect(grid.tiles.filter((t) => t.marked)).toEqual(
+      [tile, ...copied(grid)].sort((a, b) => a.index - b.index),
+    );
+    expect(shown.at(-1)).toMatch(/copy the marked (row|column), so this tile is red\.$/);
+  });
+
   it('gives a tile away when the rules deduce nothing', () => {
     const shown: string[] = [];
     const full = [1, 2, 2, 1, 2, 1, 1, 2, 1, 1, 2, 2, 2, 2, 1, 1];

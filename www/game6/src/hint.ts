@@ -46,6 +46,20 @@ export const WRONG_TILE_TEXT = 'This tile is wrong. Tap it to change it.';
 export const wrongTilesText = (n: number) =>
   n === 1 ? WRONG_TILE_TEXT : `These ${n} tiles are wrong. Tap them to change them.`;
 
+/**
+ * For a hint that two lines may not be equal: the line the other way round would copy. Of the two equal
+ * lines that the rule check found, one is completed by the tile or its partner; the other one, earlier or
+ * later, is the copied one.
+ */
+function copiedLine(report: HintReport): number | undefined {
+  const byRow = report.kind === 'RowsMustBeUnique';
+  if (!byRow && report.kind !== 'ColsMustBeUnique') return undefined;
+  const at = (t: Tile | undefined) => (t ? (byRow ? t.y : t.x) : undefined);
+  const own = [at(report.tile), at(report.partner)];
+  const lines = report.lines ?? [];
+  return lines.find((l) => !own.includes(l)) ?? lines.find((l) => l !== own[0]) ?? lines[0];
+}
+
 export class Hint implements HintSink {
   active = false;
   visible = false;
@@ -81,10 +95,11 @@ export class Hint implements HintSink {
     const found = this.find();
     if (found) {
       const value = this.grid.state.getValueForTile('full', found.tile.index);
-      if (found.kind === 'RowsMustBeUnique' && found.lines?.[0] !== undefined)
-        this.grid.markRow(found.lines[0]);
-      if (found.kind === 'ColsMustBeUnique' && found.lines?.[0] !== undefined)
-        this.grid.markCol(found.lines[0]);
+      const copied = copiedLine(found);
+      if (copied !== undefined) {
+        if (found.kind === 'RowsMustBeUnique') this.grid.markRow(copied);
+        else this.grid.markCol(copied);
+      }
       found.tile.mark();
       this.show(hintText(found.kind, value));
       return;

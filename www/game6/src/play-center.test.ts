@@ -146,8 +146,9 @@ describe('game-services wrapper', () => {
     expect(JSON.parse(store.data.get('achievementsNotSent')!)).toEqual({ apprentice: true, ten: true });
   });
 
-  it('records achievements while signed out and sends the outbox after sign-in, dropping keys it does not know', () => {
-    const store = new MemoryStore({ achievementsNotSent: JSON.stringify({ gone: true }) });
+  it('records achievements while signed out and sends the outbox after sign-in, skipping keys it does not know', () => {
+    // "gone" is a key of some other build; "constructor" would find a member of every object.
+    const store = new MemoryStore({ achievementsNotSent: JSON.stringify({ gone: true, constructor: true }) });
     const { service, calls } = fakeService('apple');
     const menuBar = { replaceChildren: vi.fn() };
     const pc = new PlayCenter({ services: service, store, ids: withIds(), menuBar });
@@ -160,14 +161,19 @@ describe('game-services wrapper', () => {
       ['unlockAchievement', 'a-apprentice'],
       ['unlockAchievement', 'a-ten'],
     ]);
-    expect(JSON.parse(store.data.get('achievementsNotSent')!)).toEqual({});
+    // The unknown keys stay in the outbox for a build that knows them; the sent ones are gone.
+    expect(JSON.parse(store.data.get('achievementsNotSent')!)).toEqual({ gone: true, constructor: true });
     expect(menuBar.replaceChildren).toHaveBeenCalled();
     // An unconfirmed achievement stays in the outbox.
     const failing = fakeService('google', { unlock: false });
     const again = new PlayCenter({ services: failing.service, store, ids: withIds() });
     again.signIn();
     again.unlockAchievement(again.ids.Achievements.ten!);
-    expect(JSON.parse(store.data.get('achievementsNotSent')!)).toEqual({ ten: true });
+    expect(JSON.parse(store.data.get('achievementsNotSent')!)).toEqual({
+      gone: true,
+      constructor: true,
+      ten: true,
+    });
   });
 
   it('does only the local record without a service, and shows all leaderboards on iOS', () => {

@@ -262,11 +262,11 @@ export class PlayCenter {
     this.o.root?.classList.add('signed-in');
     if (this.platform === Platform.Apple) this.o.menuBar?.replaceChildren();
     this.storage.setDataValue(STORAGE_KEYS.autoSignIn, true);
-    // The outbox, sent again: entries are found by their own key; a key we don't know is dropped.
+    // The outbox, sent again: entries are found by their own key. A key this build doesn't know is
+    // skipped and kept, so a build that knows it can still send it.
     for (const key of this.storage.outbox()) {
-      const achievement = this.ids.Achievements[key];
+      const achievement = Object.hasOwn(this.ids.Achievements, key) ? this.ids.Achievements[key] : undefined;
       if (achievement) this.unlockAchievement(achievement);
-      else this.storage.achievementSent(key);
     }
   }
 
