@@ -1,7 +1,8 @@
 // Benchmarks of the painting game in headless Chromium at a phone size:
 // - the completion sample (the strip's pixels read back and about a thousand samples counted), beside a
 //   bare read-back of the same strip, in the same page;
-// - a long stroke on the lower disc (dabs, repeats and clipped wipes), per segment of 40 pixels;
+// - a long stroke on the lower disc (dabs, repeats and clipped wipes), per segment of 40 CSS pixels;
+//   both at a device pixel ratio of 1 and at a phone's 2.625, where the canvas has 7 times the pixels;
 // - the page's first screen beside a blank page.
 // The first two run the game's own modules from the sources (Vite); the last one the built page.
 //   npm run build && node tools/game11/bench.mjs          (DIST for another build folder)
@@ -18,8 +19,13 @@ const vite = await createServer({
   server: { port: 0, host: '127.0.0.1' },
 });
 await vite.listen();
-try {
-  const { page } = await bench.newPage({ viewport: { width: 412, height: 915 } });
+/** The in-page timings at a phone's size, at one device pixel ratio (a phone's canvas has 2 to 3 a CSS pixel). */
+async function paintTimes(deviceScaleFactor) {
+  const context = await bench.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor,
+  });
+  const page = await context.newPage();
   await page.goto(`${vite.resolvedUrls.local[0]}game11.html`);
   const times = await page.evaluate(async () => {
     const { computeGeometry } = await import('/src/geometry.ts');
@@ -47,13 +53,14 @@ try {
       out.readBack.push((performance.now() - t) / 10);
     }
     const color = level[1].color;
+    const segment = 40 * geo.RATIO;
     const region = level[3];
     const y = geo.HEIGHT2 + 1.5 * geo.RADIUS;
     for (let i = 0; i < 60; i++) {
       const t = performance.now();
       for (let j = 0; j < 10; j++) {
-        const x = geo.WIDTH2 - geo.RADIUS + (((i * 10 + j) * 40) % (2 * geo.RADIUS - 40));
-        for (const step of strokeSteps({ x, y }, { x: x + 40, y: y + 3 }, geo)) {
+        const x = geo.WIDTH2 - geo.RADIUS + (((i * 10 + j) * segment) % (2 * geo.RADIUS - segment));
+        for (const step of strokeSteps({ x, y }, { x: x + segment, y: y + 3 }, geo)) {
           if (step.kind === 'dab') painter.dab(step.x, step.y, color);
           else painter.wipe(step.x, step.y, region);
         }
@@ -63,19 +70,27 @@ try {
     }
     return out;
   });
-  const s = stats(times.sample);
-  const r = stats(times.readBack);
-  const k = stats(times.stroke);
-  printTable('painting game at 412×915 (ms)', [
-    { case: 'completion sample', p50: s.p50, p95: s.p95, x_bare_read_back: ratio(s.p50, r.p50) },
-    { case: 'bare read-back of the strip', p50: r.p50, p95: r.p95, x_bare_read_back: 1 },
-    {
-      case: 'stroke segment of 40 px (8 dabs, 8 repeats, 8 wipes)',
-      p50: k.p50,
-      p95: k.p95,
-      x_bare_read_back: '—',
-    },
-  ]);
+  await context.close();
+  return times;
+}
+
+try {
+  for (const dpr of [1, 2.625]) {
+    const times = await paintTimes(dpr);
+    const s = stats(times.sample);
+    const r = stats(times.readBack);
+    const k = stats(times.stroke);
+    printTable(`painting game at 412×915, device pixel ratio ${dpr} (ms)`, [
+      { case: 'completion sample', p50: s.p50, p95: s.p95, x_bare_read_back: ratio(s.p50, r.p50) },
+      { case: 'bare read-back of the strip', p50: r.p50, p95: r.p95, x_bare_read_back: 1 },
+      {
+        case: `stroke segment of 40 CSS px (${Math.ceil((40 * dpr) / 5)} positions: dab, repeat, wipe)`,
+        p50: k.p50,
+        p95: k.p95,
+        x_bare_read_back: '—',
+      },
+    ]);
+  }
 
   const loads = { page: [], blank: [] };
   for (let i = 0; i < 7; i++) {

@@ -124,6 +124,8 @@ async function levelPictures() {
       const { buildLevels } = await import('/src/levels.ts');
       const { Painter } = await import('/src/painter.ts');
       const { buildPallet } = await import('/src/palette.ts');
+      const { loadCanvasFonts } = await import('/src/fonts.ts');
+      await loadCanvasFonts(); // the faces the texts are drawn in, as the game waits for them
       const geo = computeGeometry(innerWidth, innerHeight, devicePixelRatio);
       const canvas = document.getElementById('canv');
       canvas.width = Math.trunc(geo.WIDTH);
@@ -157,7 +159,7 @@ try {
     // The game's clock stands still while the scripted player strokes; runFor moves it on.
     await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
     await page.goto(url);
-    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+    await page.clock.pauseAt(new Date('2026-01-01T00:01:00Z'));
     await until(page, () => document.body.classList.contains('loaded'));
     await page.clock.runFor(100);
     await page.waitForTimeout(1600); // let the title draw itself and PLAY fade in (CSS), for the picture

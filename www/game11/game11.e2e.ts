@@ -22,9 +22,16 @@ const hook = <T>(page: Page, read: (h: Hook) => T) =>
 /** Opens the page with the game's clock standing still (page.clock moves it on). */
 async function open(page: Page) {
   await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
+  // Paused before the page opens, so a slow load can't carry the clock past the pause.
+  await page.clock.pauseAt(new Date('2026-01-01T00:01:00Z')); // well after the load, however slow the machine
   await page.goto(URL);
-  await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
   await expect(page.locator('body')).toHaveClass(/loaded/);
+}
+
+/** Presses PLAY (or PLAY AGAIN) and waits for the game it starts. */
+async function play(page: Page, button = '.play') {
+  await page.locator(button).click();
+  await expect.poll(() => hook(page, (h) => h.isPlaying && h.time === 100)).toBe(true);
 }
 
 /** Strokes the whole lower disc, row by row, with the selected colour. */
@@ -62,7 +69,7 @@ test('the home screen draws the title, shows PLAY and marks its first screen', a
 
 test('strokes on the lower disc wipe the region above, and 80 % brings the next level', async ({ page }) => {
   await open(page);
-  await page.locator('.play').click();
+  await play(page);
   expect(await hook(page, (h) => [h.isPlaying, h.levelIndex, h.time])).toEqual([true, 0, 100]);
   await page.clock.runFor(500);
   expect(await hook(page, (h) => h.completion)).toBeLessThan(0.02);
@@ -71,10 +78,38 @@ test('strokes on the lower disc wipe the region above, and 80 % brings the next 
   expect(await hook(page, (h) => h.completion)).toBeGreaterThanOrEqual(0.8);
   expect(await hook(page, (h) => h.levelIndex)).toBe(1);
   await page.clock.runFor(250);
+  // The new level first shows the finished level's percentage, then "0%" over it: nothing of the wider
+  // old text is left beside the new one.
+  await page.clock.runFor(500);
+  expect(await hook(page, (h) => h.completion)).toBeLessThan(0.02);
+  const leftOver = await page.evaluate(() => {
+    const canvas = document.getElementById('canv') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const scale = canvas.height;
+    const f = scale / 30;
+    const p = scale / 60;
+    ctx.font = `bold ${f}px "Open Sans", sans-serif`;
+    const from = Math.ceil(p + ctx.measureText('0%').width + 2);
+    const { data } = ctx.getImageData(from, Math.floor(p), Math.floor(p + 3 * f) - from, Math.floor(f));
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] !== 158 || data[i + 1] !== 158) count++;
+    return count;
+  });
+  expect(leftOver).toBe(0);
   // The new level: two colours, the first chosen; the digit key 2 chooses the second, 9 nothing.
   expect(await hook(page, (h) => [h.palette.length, h.selected])).toEqual([2, 0]);
   await page.keyboard.press('2');
   await page.keyboard.press('9');
+  expect(await hook(page, (h) => h.selected)).toBe(1);
+  // The key's place in the row counts, not its character: the unshifted row of a French keyboard.
+  const press = (key: string, code: string) =>
+    page.evaluate(
+      ([k, c]) => window.dispatchEvent(new KeyboardEvent('keydown', { key: k, code: c })),
+      [key, code],
+    );
+  await press('&', 'Digit1');
+  expect(await hook(page, (h) => h.selected)).toBe(0);
+  await press('é', 'Digit2');
   expect(await hook(page, (h) => h.selected)).toBe(1);
   // A tap on the first swatch chooses it again.
   const swatch = await hook(page, (h) => ({ ...h.palette[0]!, ratio: h.geometry.RATIO }));
@@ -82,11 +117,42 @@ test('strokes on the lower disc wipe the region above, and 80 % brings the next 
   expect(await hook(page, (h) => h.selected)).toBe(0);
 });
 
+test('a game starts once the canvas can draw its texts in their own faces', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/open-sans-latin-400-normal[^/]*\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await open(page);
+  await page.locator('.play').click();
+  // The regular face ("Color Me!") is still on its way: no game yet, so nothing is drawn in the fallback.
+  expect(await hook(page, (h) => h.isPlaying)).toBe(false);
+  await expect(page.locator('#canv')).toBeHidden();
+  release();
+  await expect.poll(() => hook(page, (h) => h.isPlaying)).toBe(true);
+  expect(
+    await page.evaluate(
+      () => document.fonts.check('400 16px "Open Sans"') && document.fonts.check('700 16px "Open Sans"'),
+    ),
+  ).toBe(true);
+});
+
+test('the stored best stands on the home screen as plain text', async ({ page }) => {
+  const stored = '<img src="nowhere.png">7';
+  await page.addInitScript((text) => localStorage.setItem('highScore', text), stored);
+  await page.goto(URL);
+  await expect(page.locator('.high-score')).toHaveText(`best: ${stored}`);
+  await expect(page.locator('.home-screen img')).toHaveCount(0);
+});
+
 test('a game runs out after 100 seconds: score, best, "highScore", and the best on the next visit', async ({
   page,
 }) => {
   await open(page);
-  await page.locator('.play').click();
+  await play(page);
   await sweepLowerDisc(page);
   await page.clock.runFor(100_000);
   expect(await hook(page, (h) => h.isPlaying)).toBe(false);
@@ -98,7 +164,7 @@ test('a game runs out after 100 seconds: score, best, "highScore", and the best 
   await expect(page.locator('.game-over-text')).not.toHaveText('Are you even trying?');
   await expect(page.locator('.play-again')).toHaveText('PLAY AGAIN');
   // Again, doing nothing: no new high, and the low-score text.
-  await page.locator('.play-again').click();
+  await play(page, '.play-again');
   expect(await hook(page, (h) => [h.isPlaying, h.levelIndex, h.time])).toEqual([true, 0, 100]);
   await page.clock.runFor(100_000);
   await expect(page.locator('.score')).toHaveText('Score: 0');
@@ -118,7 +184,7 @@ test('a stored best that is not a number counts as 0 and is replaced by the next
   const warnings: string[] = [];
   page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
   await open(page);
-  await page.locator('.play').click();
+  await play(page);
   await sweepLowerDisc(page);
   await page.clock.runFor(100_000);
   await expect(page.locator('.score')).toHaveText(/^New High Score: \d+$/);

@@ -4,6 +4,7 @@ import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/700.css';
 import { pageAnalytics } from '../../platform/analytics';
+import { loadCanvasFonts } from './fonts';
 import { Cycle } from './game';
 import { computeGeometry } from './geometry';
 import { buildLevels } from './levels';
@@ -118,21 +119,29 @@ const endStroke = (e: PointerEvent) => {
 canvas.addEventListener('pointerup', endStroke);
 canvas.addEventListener('pointercancel', endStroke);
 
-// Digit keys 1 to 9 choose the palette's first to ninth colour, in a game or not.
+// The digit keys 1 to 9 of the main row choose the palette's first to ninth colour, in a game or not. The
+// key's place counts, not its character, so the row works on layouts whose unshifted row gives no digits.
 window.addEventListener('keydown', (e) => {
-  if (!/^[1-9]$/.test(e.key)) return;
-  const entry = pallet[Number(e.key) - 1];
+  const digit = /^Digit([1-9])$/.exec(e.code)?.[1];
+  if (!digit) return;
+  const entry = pallet[Number(digit) - 1];
   if (!entry) return;
   selectedPallet = entry;
   paintPallet();
 });
 
+// A game starts once the canvas can draw its texts in their own faces (at once, after the first moments).
+let canvasFonts: Promise<void> | undefined;
+const start = () => {
+  canvasFonts ??= loadCanvasFonts();
+  void canvasFonts.then(() => cycle.start());
+};
 // Each button starts on its first press, whether by touch or mouse: pointerdown answers both at once.
-screens.play.addEventListener('pointerdown', () => cycle.start());
-screens.play.addEventListener('click', (e) => e.detail === 0 && cycle.start());
+screens.play.addEventListener('pointerdown', start);
+screens.play.addEventListener('click', (e) => e.detail === 0 && start());
 const again = () => {
   analytics.event('game', 'play', 'again');
-  cycle.start();
+  start();
 };
 screens.playAgain.addEventListener('pointerdown', again);
 screens.playAgain.addEventListener('click', (e) => e.detail === 0 && again());
@@ -146,6 +155,7 @@ function shown(): void {
   screens.drawTitle();
   document.body.classList.add('loaded');
   performance.mark('first-screen');
+  canvasFonts ??= loadCanvasFonts();
 }
 if (document.readyState === 'complete') shown();
 else window.addEventListener('load', shown, { once: true });

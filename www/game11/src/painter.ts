@@ -85,8 +85,10 @@ export class Painter {
     const { ctx, geo, f, p } = this;
     const x = -geo.WIDTH2 + p;
     const y = this.baseline;
+    // Two digits and "%" in the bold face come out a little wider than 2f, so the grey goes 3f wide (as
+    // far as the corner zone that strokes never paint): no sliver of the last text is left beside the new.
     ctx.fillStyle = $bgColor.toString();
-    ctx.fillRect(x, y - f, 2 * f, f + 2);
+    ctx.fillRect(x, y - f, 3 * f, f + 2);
     ctx.font = `bold ${f}px "Open Sans", sans-serif`;
     ctx.textAlign = 'left';
     ctx.fillStyle = '#222';

@@ -44,6 +44,16 @@ describe('stroke segments', () => {
     expect(steps.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    // dy of the one position (the band is |y| < 61 here), and what it paints
+    [61, 'dab dab wipe'],
+    [60, ''],
+    [-60, ''],
+    [-61, 'dab dab'],
+  ])('a position at y = %i by the palette band paints "%s"', (dy, painted) => {
+    expect(kinds(strokeSteps(at(0, dy), at(0, dy + Math.sign(dy) * 2), geo))).toBe(painted);
+  });
+
   it('positions in the top corners are skipped, and so are repeats that land there', () => {
     const corner = { x: 2, y: 2 };
     expect(strokeSteps(corner, { x: 30, y: 2 }, geo)).toEqual([]);
