@@ -206,6 +206,21 @@ describe('input', () => {
     expect([input.pressed('click'), input.state('click')]).toEqual([false, false]);
   });
 
+  it('lifted and put down again between two frames: a new press, and still held after the frame', () => {
+    const input = new Input();
+    input.bind(KEY.MOUSE1, 'click');
+    input.keyDown('Mouse1');
+    input.clearPressed(); // held through a frame
+    input.keyUp('Mouse1');
+    input.keyDown('Mouse1');
+    expect([input.pressed('click'), input.state('click')]).toEqual([true, true]);
+    input.clearPressed();
+    expect([input.pressed('click'), input.state('click')]).toEqual([false, true]);
+    input.keyUp('Mouse1');
+    input.clearPressed();
+    expect(input.state('click')).toBe(false);
+  });
+
   it('binding a key again replaces its action; unbound keys are not taken', () => {
     const input = new Input();
     input.bind(KEY.ENTER, 'start');

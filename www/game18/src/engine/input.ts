@@ -51,6 +51,8 @@ export class Input {
     const action = this.bindings.get(key);
     if (action === undefined) return false;
     this.held.add(action);
+    // Lifted and put down again before the frame ended: the release is void, and this is a new press.
+    if (this.releases.delete(action)) this.locks.delete(action);
     if (!this.locks.has(action)) {
       this.presses.add(action);
       this.locks.add(action);
