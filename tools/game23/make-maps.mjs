@@ -346,8 +346,7 @@ function build(level, index) {
   });
   return {
     type: 'map',
-    version: '1.10',
-    tiledversion: '1.10.2',
+    version: 1,
     orientation: 'orthogonal',
     renderorder: 'right-down',
     infinite: false,

@@ -167,6 +167,11 @@ export function checkMap(raw: unknown, spec: LevelSpec): string[] {
   } catch (err) {
     return [`unreadable: ${(err as Error).message}`];
   }
+  const head = raw as { orientation?: unknown; version?: unknown };
+  if (head.orientation !== 'orthogonal' || head.version !== 1)
+    out.push(
+      `format ${JSON.stringify(head.orientation)} version ${JSON.stringify(head.version)}, expected orthogonal version 1`,
+    );
   const [w, h] = spec.size;
   if (map.width !== w || map.height !== h) out.push(`size ${map.width}x${map.height}, expected ${w}x${h}`);
   if (map.tilewidth !== TILE || map.tileheight !== TILE) out.push('tiles are not 64 x 64');

@@ -19,6 +19,11 @@ async function waitForScene(page: Page, key: string, timeout = 30_000) {
   await page.waitForFunction((k) => window.__game23?.scenes.includes(k) === true, key, { timeout });
 }
 
+/** A state takes taps once it has loaded its section and built its screen. */
+async function waitForRunning(page: Page, key: string) {
+  await page.waitForFunction((k) => window.__game23?.game.scene.isActive(k) === true, key);
+}
+
 async function openMenu(page: Page) {
   await page.goto(PAGE);
   await waitForScene(page, 'Menu');
@@ -161,6 +166,7 @@ test.describe('start-up and screens', () => {
     expect(await scenes(page)).toEqual(['Level', 'GameOver']);
     s = await level(page);
     expect([s.hero.isDead, s.hero.anim]).toEqual([true, 'dead']);
+    await waitForRunning(page, 'GameOver');
     await page.mouse.click(100, 100);
     await waitForScene(page, 'Menu');
     expect(await scenes(page)).toEqual(['Menu']);
@@ -184,6 +190,7 @@ test.describe('start-up and screens', () => {
     await waitForScene(page, 'Win');
     expect(await scenes(page)).toEqual(['Level', 'Win']);
     expect((await page.evaluate(() => window.__game23!.run)).level).toBe(9);
+    await waitForRunning(page, 'Win');
     await page.mouse.click(600, 300);
     await waitForScene(page, 'Menu');
     expect(await page.evaluate(() => window.__game23!.run)).toEqual({
@@ -366,6 +373,55 @@ test.describe('play', () => {
     expect(s.desktop).toBe(false);
     expect(s.shader).toBe(false);
     await context.close();
+  });
+
+  test('a key held when the window loses focus lets go of its button', async ({ page }) => {
+    await startLevel(page);
+    await page.keyboard.down('ArrowRight');
+    await page.waitForFunction(() => window.__game23!.level!.buttons.btn_right === true);
+    // The key's release goes to whatever took the focus: the game never hears it.
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await page.waitForFunction(() => window.__game23!.level!.buttons.btn_right === false);
+    await page.waitForFunction(() => window.__game23!.level!.hero.vx === 0);
+    await page.keyboard.up('ArrowRight');
+  });
+
+  test('the dino turns round on the spot', async ({ page }) => {
+    await startLevel(page);
+    await onLevel(page, 's.run.level = 5; s.scene.restart();');
+    await page.waitForFunction(() => window.__game23?.level?.map === 5);
+    // Where the dino's drawing stands at every frame, and which way it faces.
+    await page.evaluate(() => {
+      const g = window.__game23!.game;
+      const seen: [number, number][] = [];
+      Object.assign(window, { dinoSeen: seen });
+      g.events.on('poststep', () => {
+        const s = g.scene.getScene('Level') as unknown as {
+          enemies: { kind: string; x: number; scaleX: number }[];
+        };
+        const d = s.enemies.find((e) => e.kind === 'dino');
+        if (d) seen.push([d.x, Math.sign(d.scaleX)]);
+      });
+    });
+    await onLevel(page, 'for (const e of s.enemies) e.nextAttack = 1e12;');
+    const dino = (await level(page)).enemies.find((e) => e.kind === 'dino')!;
+    const floor = dino.y + dino.h;
+    // The hero on its left, then on its right: it chases one way, then turns.
+    await placeHero(page, dino.x - 100, floor);
+    await page.waitForFunction(() =>
+      (window as unknown as { dinoSeen: [number, number][] }).dinoSeen.some(([, f]) => f > 0),
+    );
+    await placeHero(page, dino.x + dino.w + 250, floor);
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { dinoSeen: [number, number][] }).dinoSeen;
+      const turned = seen.findIndex(([, f]) => f < 0);
+      return turned >= 0 && seen.length > turned + 30;
+    });
+    const seen = await page.evaluate(() => (window as unknown as { dinoSeen: [number, number][] }).dinoSeen);
+    const steps = seen.slice(1).map(([x], i) => Math.abs(x - seen[i]![0]));
+    // It walks at most 4 px a rule frame (up to four of them in a slow display frame); a turn used to
+    // throw its drawing 100 px across.
+    expect(Math.max(...steps)).toBeLessThan(40);
   });
 
   test('at 1280 x 800 the mouse starts a level and holds a button', async ({ page }) => {

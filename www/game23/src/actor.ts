@@ -2,7 +2,7 @@
 // frame, with a body of the level's physics and health. Out of the camera's view it is frozen: no
 // physics, no animation, no loop events, until the view reaches it again.
 import Phaser from 'phaser';
-import { type Body, makeBody, stepBody, type World } from './level/physics';
+import { type Body, makeBody, stepBody, touchesSolid, type World } from './level/physics';
 import { Animated } from './skeleton/animated';
 import { type Box, poseBounds } from './skeleton/player';
 import { type Project, readProject } from './skeleton/project';
@@ -49,6 +49,10 @@ export class Actor extends Phaser.GameObjects.Container {
   phys: Body | null = null;
   /** Horizontal body offset (px), mirrored with the facing. */
   bodyOffsetX = 0;
+  /** The facing (sign of the horizontal scale) that the body's offset was last placed for. */
+  private facing = 1;
+  /** The world of the last pre-step, for a turn made during the level's update. */
+  private world: World | null = null;
   health = 1;
   maxHealth = 100;
   alive = true;
@@ -144,6 +148,8 @@ export class Actor extends Phaser.GameObjects.Container {
   preStep(dt: number, world: World, view: View): void {
     const b = this.phys;
     if (!b) return;
+    this.world = world;
+    this.turnBody(b, world);
     const bottom = b.y + b.h;
     b.h = Math.max(1, this.drawnHeight);
     b.y = bottom - b.h;
@@ -159,6 +165,22 @@ export class Actor extends Phaser.GameObjects.Container {
     stepBody(b, dt, world);
   }
 
+  /**
+   * A turn keeps the drawing where it stands: the mirrored offset moves the body to the other side
+   * instead, unless that would put the body into a wall (then the drawing steps across).
+   */
+  private turnBody(b: Body, world: World): void {
+    const facing = Math.sign(this.scaleX || 1);
+    if (facing === this.facing) return;
+    const shift = (facing - this.facing) * this.bodyOffsetX;
+    this.facing = facing;
+    if (shift === 0) return;
+    const moved = { ...b, x: b.x + shift };
+    if (moved.x < 0 || moved.x + b.w > world.width || touchesSolid(moved, world)) return;
+    b.x = moved.x;
+    b.px = b.x;
+  }
+
   /** After the level's update: the animation's clock (loop events fire here). */
   animate(ms: number): void {
     this.anim.update(ms);
@@ -169,6 +191,7 @@ export class Actor extends Phaser.GameObjects.Container {
     if (!this.anim.incam) return;
     const b = this.phys;
     if (b) {
+      if (this.world) this.turnBody(b, this.world);
       this.x = b.x + b.w / 2 - this.offset();
       this.y = b.y + b.h;
     }
@@ -198,6 +221,7 @@ export class Actor extends Phaser.GameObjects.Container {
   placeBody(): void {
     const b = this.phys;
     if (!b) return;
+    this.facing = Math.sign(this.scaleX || 1);
     b.x = this.x - b.w / 2 + this.offset();
     b.y = this.y - b.h;
     b.px = b.x;

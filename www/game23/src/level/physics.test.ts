@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Body, collideEqual, makeBody, solidGrid, stepBody, type World } from './physics';
+import { type Body, collideEqual, makeBody, solidGrid, stepBody, touchesSolid, type World } from './physics';
 
 // A 6 x 4 world of 64 px tiles: a floor along row 3, a ledge at (3, 1), a wall at column 5 rows 1-2.
 //   row 0  ......
@@ -67,6 +67,15 @@ describe('level physics', () => {
     c.vx = 200;
     frames(c, 30);
     expect(c.vx).toBe(0);
+  });
+
+  it.each([
+    ['standing on the floor', 10, 192 - 56, false],
+    ['beside the ledge', 4 * 64 + 4, 64, false],
+    ['reaching into the wall', 5 * 64 - 23, 70, true],
+    ['sunk into the floor', 10, 192 - 50, true],
+  ])('a body %s covers a solid tile: %s', (_, x, y, covers) => {
+    expect(touchesSolid(hero(x, y), world)).toBe(covers);
   });
 
   it('a frozen body keeps its speed and place', () => {

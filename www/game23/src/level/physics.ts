@@ -200,6 +200,14 @@ function keepInside(b: Body, world: World): void {
   }
 }
 
+/** Whether a body's box covers any solid tile. */
+export function touchesSolid(b: Body, world: World): boolean {
+  const [r0, r1] = rowsOf(b);
+  const [c0, c1] = colsOf(b.x, b.w);
+  for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) if (world.solid(c, r)) return true;
+  return false;
+}
+
 /** Whether two bodies' boxes overlap. */
 export function overlaps(a: Body, b: Body): boolean {
   return a.x < b.x + b.w && a.x + a.w > b.x && a.y < b.y + b.h && a.y + a.h > b.y;

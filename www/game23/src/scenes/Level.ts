@@ -449,6 +449,17 @@ export class Level extends Phaser.Scene {
     };
     this.input.on(Phaser.Input.Events.POINTER_UP, release);
     this.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, release);
+    // A key released while the page is out of focus sends the game no key-up: let go of every button.
+    const letGo = () => {
+      for (const b of Object.values(this.buttons)) {
+        b.pointers.clear();
+        this.inputUp(b);
+      }
+    };
+    this.game.events.on(Phaser.Core.Events.BLUR, letGo);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.game.events.off(Phaser.Core.Events.BLUR, letGo),
+    );
     const keys: [number, ButtonName][] = [
       [Phaser.Input.Keyboard.KeyCodes.LEFT, 'btn_left'],
       [Phaser.Input.Keyboard.KeyCodes.RIGHT, 'btn_right'],
