@@ -174,7 +174,12 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
       });
       // CDP timestamps are in seconds of a monotonic clock; the document request marks the page's zero.
       const cutoff = origin0 + mark / 1000;
-      const before = Number.isFinite(mark) ? finished.filter((f) => f.at <= cutoff + 0.001) : [];
+      // Only what went over the network counts: a data: address is read from the page's own bytes, and a
+      // blob: address (the framework's loader hands each fetched file to an Image through one) is a copy.
+      const network = (f) => /^https?:/.test(started.get(f.id) ?? '');
+      const before = Number.isFinite(mark)
+        ? finished.filter((f) => f.at <= cutoff + 0.001 && network(f))
+        : [];
       return {
         firstScreen: mark,
         load: nav.load,

@@ -251,3 +251,31 @@ test('the spinner also ends for a picture that fails to load', async ({ page }) 
   });
   await expect(page.locator('.game-tile').nth(1).locator('.spinner')).toHaveCount(0);
 });
+
+test('the first screen is marked before any picture below it is fetched, and every tile picture then shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto('./');
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length === 1);
+  const before = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= mark)
+      .map((e) => new URL(e.name).pathname.split('/').pop()!.split('-')[0]!);
+  });
+  // The promotional tile and the first five game tiles are on the first screen; the others are not.
+  // (Each tile's picture is named after its game's folder.)
+  for (const shown of ['vurmel', ...FOLDERS.slice(0, 5)]) expect(before).toContain(shown);
+  for (const below of FOLDERS.slice(5)) expect(before).not.toContain(below);
+  const tiles = page.locator('.game-tile');
+  await expect(tiles).toHaveCount(14);
+  for (let i = 0; i < 14; i++) {
+    const img = tiles.nth(i).locator('img');
+    await img.scrollIntoViewIfNeeded();
+    await expect(tiles.nth(i).locator('.spinner')).toHaveCount(0);
+    await expect(img).not.toHaveClass(/broken/);
+    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  }
+});

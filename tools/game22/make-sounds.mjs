@@ -1,8 +1,10 @@
-// Synthesises the four-in-a-row page's two sounds as small WAV files: the click of a landing stone and
-// the ding of a win.   node tools/game22/make-sounds.mjs
+// Synthesises the four-in-a-row page's two sounds as small MP3 files (encoded by tools/mp3.mjs, which
+// needs the Debian package `lame`): the click of a landing stone and the ding of a win.
+//   node tools/game22/make-sounds.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mp3 } from '../mp3.mjs';
 import { wav } from '../wav.mjs';
 
 const OUT = fileURLToPath(new URL('../../www/game22/assets/sounds', import.meta.url));
@@ -49,6 +51,6 @@ function ding() {
 }
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, 'click.wav'), wav(click(), RATE));
-writeFileSync(join(OUT, 'ding.wav'), wav(ding(), RATE));
-console.log(`wrote click.wav and ding.wav to ${OUT}`);
+writeFileSync(join(OUT, 'click.mp3'), mp3(wav(click(), RATE)));
+writeFileSync(join(OUT, 'ding.mp3'), mp3(wav(ding(), RATE)));
+console.log(`wrote click.mp3 and ding.mp3 to ${OUT}`);

@@ -1,4 +1,6 @@
-// Draws every picture of the jet-pack runner as SVG and rasterises it to PNG in www/game3/assets/.
+// Draws every picture of the jet-pack runner as SVG and rasterises it in www/game3/assets/: PNG for the
+// small ones and the sheets, WebP (lossy, transparency kept; both phone web views show it) for the six
+// large pictures, where it is a fraction of the PNG's bytes.
 //   node tools/game3/make-pictures.mjs
 // Sizes matter: collision uses the whole rectangle of each picture, so the astronaut and the rocks keep the
 // sizes below (the astronaut's reach at either edge still meets the smallest rock at its outermost x).
@@ -465,7 +467,7 @@ const jobs = [
   ['ui/progress_bar.png', progressBar()],
   ['character/astronaut.png', astronaut()],
   ['character/stream.png', stream()],
-  ['background/rock_walls.png', rockWalls()],
+  ['background/rock_walls.webp', rockWalls()],
   ['background/background.png', background()],
   ['background/lava.png', lava()],
   ['background/lava_glow.png', lavaGlow()],
@@ -483,17 +485,20 @@ const jobs = [
   ['ui/play_button.png', playButton()],
   ['ui/help_button.png', helpButton()],
   ['ui/info_button.png', infoButton()],
-  ['ui/how_to_play.png', howToPlay()],
+  ['ui/how_to_play.webp', howToPlay()],
   ['ui/mute_button.png', muteButton()],
-  ['ui/menu_foreground.png', menuForeground()],
-  ['ui/menu_background.png', menuBackground()],
-  ['ui/title.png', title()],
-  ['ui/defeat.png', defeat()],
+  ['ui/menu_foreground.webp', menuForeground()],
+  ['ui/menu_background.webp', menuBackground()],
+  ['ui/title.webp', title()],
+  ['ui/defeat.webp', defeat()],
   ['ui/back_icon.png', backIcon()],
 ];
 
 const sizeOf = (file) => {
-  const name = file.split('/').pop().replace('.png', '');
+  const name = file
+    .split('/')
+    .pop()
+    .replace(/\.(png|webp)$/, '');
   const size = SIZES[name];
   if (!size) throw new Error(`no size for ${file}`);
   return size;
@@ -503,7 +508,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await rasterize(
     jobs.map(([file, text]) => {
       const [width, height] = sizeOf(file);
-      return { svg: text, out: join(OUT, file), width, height };
+      return { svg: text, out: join(OUT, file), width, height, quality: 80 };
     }),
   );
   console.log(`wrote ${jobs.length} pictures to ${OUT}`);

@@ -1,12 +1,16 @@
-// Synthesises the jet-pack runner's four sound effects as small mono WAV files in www/game3/assets/audio/.
+// Synthesises the jet-pack runner's four sound effects: the mono WAV masters in www/game3/assets/audio/,
+// and the MP3 copies the page loads in www/game3/assets/sfx/ (encoded by tools/mp3.mjs, which needs the
+// Debian package `lame`).
 //   node tools/game3/make-sounds.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mp3 } from '../mp3.mjs';
 import { wav } from '../wav.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT = join(here, '../../www/game3/assets/audio');
+const SFX = join(here, '../../www/game3/assets/sfx');
 const RATE = 22050;
 
 function seeded(seed) {
@@ -84,7 +88,12 @@ function puff() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(OUT, { recursive: true });
-  const files = { 'powerup.wav': power(), 'thud.wav': thud(), 'move.wav': move(), 'puff.wav': puff() };
-  for (const [name, samples] of Object.entries(files)) writeFileSync(join(OUT, name), wav(samples, RATE));
+  mkdirSync(SFX, { recursive: true });
+  const files = { powerup: power(), thud: thud(), move: move(), puff: puff() };
+  for (const [name, samples] of Object.entries(files)) {
+    const bytes = wav(samples, RATE);
+    writeFileSync(join(OUT, `${name}.wav`), bytes);
+    writeFileSync(join(SFX, `${name}.mp3`), mp3(bytes));
+  }
   console.log(`wrote ${Object.keys(files).length} sounds to ${OUT}`);
 }

@@ -1107,23 +1107,25 @@ function game28() {
 
 // ---------------------------------------------------------------- the list
 
+// Tiles are WebP (both phone web views show it, at half the bytes); the background, a soft photo-like
+// picture, and the first game tile stay JPEG, where WebP saves little.
 const PICTURES = {
   n: { draw: background, file: 'n.jpg', width: 720, height: 1280, quality: 72 },
-  vurmel: { draw: promo, file: 'vurmel.png' },
+  vurmel: { draw: promo, file: 'vurmel.webp' },
   game1: { draw: game1, file: 'game1.jpg' },
-  game2: { draw: game2, file: 'game2.jpg' },
-  game3: { draw: game3, file: 'game3.jpg' },
-  game22: { draw: game22, file: 'game22.jpg' },
-  game4: { draw: game4, file: 'game4.jpg' },
-  game6: { draw: game6, file: 'game6.jpg' },
-  game25: { draw: game25, file: 'game25.png' },
-  game10: { draw: game10, file: 'game10.jpg' },
-  game23: { draw: game23, file: 'game23.png' },
-  game18: { draw: game18, file: 'game18.jpg' },
-  game11: { draw: game11, file: 'game11.jpg' },
-  game17: { draw: game17, file: 'game17.jpg' },
-  game24: { draw: game24, file: 'game24.jpg' },
-  game28: { draw: game28, file: 'game28.png' },
+  game2: { draw: game2, file: 'game2.webp' },
+  game3: { draw: game3, file: 'game3.webp' },
+  game22: { draw: game22, file: 'game22.webp' },
+  game4: { draw: game4, file: 'game4.webp' },
+  game6: { draw: game6, file: 'game6.webp' },
+  game25: { draw: game25, file: 'game25.webp' },
+  game10: { draw: game10, file: 'game10.webp' },
+  game23: { draw: game23, file: 'game23.webp' },
+  game18: { draw: game18, file: 'game18.webp' },
+  game11: { draw: game11, file: 'game11.webp' },
+  game17: { draw: game17, file: 'game17.webp' },
+  game24: { draw: game24, file: 'game24.webp' },
+  game28: { draw: game28, file: 'game28.webp' },
 };
 
 const wanted = process.argv.slice(2);

@@ -315,3 +315,29 @@ test.describe('four in a row', () => {
     }
   });
 });
+
+test.describe('first screen and sounds', () => {
+  test('the title page marks its first screen, then both sounds load and decode', async ({ page }) => {
+    const sounds: string[] = [];
+    page.on('response', (r) => {
+      if (/\/sounds\/|\.(wav|mp3|ogg|m4a)(\?|$)/.test(r.url())) sounds.push(r.url());
+    });
+    await page.goto(URL);
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length === 1);
+    await expect(page.locator('#title .menu_portrait [data-l10n-id="bt_play"]')).toHaveText('2 Players');
+    await expect.poll(() => new Set(sounds).size).toBe(2);
+    const decoded = await page.evaluate(
+      async (urls) => {
+        const ctx = new AudioContext();
+        const out = [];
+        for (const url of urls) {
+          const buffer = await ctx.decodeAudioData(await (await fetch(url)).arrayBuffer());
+          out.push(buffer.duration);
+        }
+        return out;
+      },
+      [...new Set(sounds)],
+    );
+    for (const seconds of decoded) expect(seconds).toBeGreaterThan(0.02);
+  });
+});

@@ -300,3 +300,27 @@ test("the launcher's Quillon tile opens the game, a run goes to defeat and the m
   await page.goBack();
   await expect(page.locator('.game-tile', { hasText: 'Quillon' })).toBeVisible();
 });
+
+test('the menu marks the first screen, and every sound the loading display fetched decodes', async ({
+  page,
+}) => {
+  const sounds = new Set<string>();
+  page.on('response', (r) => {
+    if (/\.(mp3|wav|ogg|m4a)(\?|$)/.test(r.url())) sounds.add(r.url());
+  });
+  await page.goto(URL);
+  await waitForScene(page, 'menu');
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length === 1);
+  expect(sounds.size).toBe(4);
+  const durations = await page.evaluate(
+    async (urls) => {
+      const ctx = new AudioContext();
+      const out: number[] = [];
+      for (const url of urls)
+        out.push((await ctx.decodeAudioData(await (await fetch(url)).arrayBuffer())).duration);
+      return out;
+    },
+    [...sounds],
+  );
+  for (const seconds of durations) expect(seconds).toBeGreaterThan(0.05);
+});

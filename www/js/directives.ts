@@ -2,7 +2,8 @@ import { module } from './lib/ui';
 
 /**
  * The spinner shows until its picture is settled: loaded, failed, or already complete from the cache
- * by the time we look (in which case no load event would ever come).
+ * by the time we look (in which case no load event would ever come). A picture given its address later
+ * (below the first screenful) settles on its own load or error.
  */
 export function spinnerOnLoad(img: HTMLImageElement): void {
   const doc = img.ownerDocument;
@@ -16,7 +17,7 @@ export function spinnerOnLoad(img: HTMLImageElement): void {
     img.classList.remove('loading');
     img.classList.toggle('broken', img.complete && img.naturalWidth === 0);
   };
-  if (img.complete) {
+  if (img.complete && img.getAttribute('src')) {
     settle();
     return;
   }

@@ -12,7 +12,7 @@ const picture = (file: string) => new URL(`../img/feeds/${file}`, import.meta.ur
 
 export const PROMO_TILE = {
   caption: 'New Game Google play',
-  picture: new URL('../img/feeds/vurmel.png', import.meta.url).href,
+  picture: new URL('../img/feeds/vurmel.webp', import.meta.url).href,
 };
 
 export const BACKGROUND = new URL('../img/feeds/n.jpg', import.meta.url).href;
@@ -26,19 +26,19 @@ const tile = (caption: string, file: string, folder: string, landscape = false):
 
 export const GAME_TILES: readonly GameTile[] = [
   tile('Tarvex', 'game1.jpg', 'game1'),
-  tile('Bivane', 'game2.jpg', 'game2'),
-  tile('Quillon', 'game3.jpg', 'game3'),
-  tile('4 in a Row', 'game22.jpg', 'game22'),
-  tile('Favolen', 'game4.jpg', 'game4'),
-  tile('Dimzel', 'game6.jpg', 'game6'),
-  tile('Skelvar', 'game25.png', 'game25'),
-  tile('Gavrilune', 'game10.jpg', 'game10'),
-  tile('Pandrok', 'game23.png', 'game23', true),
-  tile('Captain Kovrin', 'game18.jpg', 'game18', true),
-  tile('Jorbel', 'game11.jpg', 'game11'),
-  tile('SUDOKU', 'game17.jpg', 'game17'),
-  tile('Pelmira', 'game24.jpg', 'game24', true),
-  tile('Rombrel', 'game28.png', 'game28'),
+  tile('Bivane', 'game2.webp', 'game2'),
+  tile('Quillon', 'game3.webp', 'game3'),
+  tile('4 in a Row', 'game22.webp', 'game22'),
+  tile('Favolen', 'game4.webp', 'game4'),
+  tile('Dimzel', 'game6.webp', 'game6'),
+  tile('Skelvar', 'game25.webp', 'game25'),
+  tile('Gavrilune', 'game10.webp', 'game10'),
+  tile('Pandrok', 'game23.webp', 'game23', true),
+  tile('Captain Kovrin', 'game18.webp', 'game18', true),
+  tile('Jorbel', 'game11.webp', 'game11'),
+  tile('SUDOKU', 'game17.webp', 'game17'),
+  tile('Pelmira', 'game24.webp', 'game24', true),
+  tile('Rombrel', 'game28.webp', 'game28'),
 ];
 
 /** The promotional address: <origin>/store/apps/details?id=<app id>; empty when either setting is empty. */

@@ -23,9 +23,12 @@ function tileBody(doc: Document, picture: string, caption: string, overlay: bool
   img.setAttribute('spinner-on-load', '');
   img.alt = '';
   img.decoding = 'async';
-  // Pictures below the first screenful load as they scroll into view, so the page itself loads fast.
-  if (lazy) img.loading = 'lazy';
-  img.src = picture;
+  // Pictures below the first screenful get their address once the first screen is up (the browser would
+  // otherwise fetch the lazy ones within a screen or two of the view at once), then load as they near it.
+  if (lazy) {
+    img.loading = 'lazy';
+    img.dataset.src = picture;
+  } else img.src = picture;
   frame.append(img);
   const title = el(doc, 'h2', 'tile-caption');
   title.textContent = caption;
@@ -63,5 +66,28 @@ export function feedsCategoriesTemplate(scope: Scope, doc: Document): Node {
 
   content.append(promoList, column);
   view.append(content);
+  const pictures = [...view.querySelectorAll('img')];
+  showFirstScreen(
+    pictures.filter((img) => img.loading !== 'lazy'),
+    pictures.filter((img) => img.loading === 'lazy'),
+  );
   return view;
+}
+
+/**
+ * The launcher's first screen is up, and takes taps, once the pictures of its first screenful are settled
+ * (loaded or failed): the page marks that moment once, and the pictures further down get their addresses.
+ */
+function showFirstScreen(pictures: HTMLImageElement[], later: HTMLImageElement[]): void {
+  const settled = (img: HTMLImageElement) =>
+    img.complete
+      ? Promise.resolve()
+      : new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('error', () => done(), { once: true });
+        });
+  void Promise.all(pictures.map(settled)).then(() => {
+    if (!performance.getEntriesByName('first-screen', 'mark').length) performance.mark('first-screen');
+    for (const img of later) if (img.dataset.src && !img.getAttribute('src')) img.src = img.dataset.src;
+  });
 }

@@ -58,3 +58,5 @@ window.__tarvex = Object.freeze({
 });
 
 Tarvex.init();
+// The tunnel is built and takes the pointer from here on: the first screen.
+performance.mark('first-screen');

@@ -24,6 +24,8 @@ function start(): void {
   bindInput(game, view);
   game.run();
   Object.defineProperty(window, '__sudoku', { value: Object.freeze({ game, view }) });
+  // The grid is built and takes taps from here on: the first screen.
+  performance.mark('first-screen');
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });

@@ -9,6 +9,9 @@ async function fetchStory(): Promise<unknown> {
   return res.json();
 }
 
-const { ready } = buildGame({ doc: document, win: window, fetchStory });
+const { mediator, ready } = buildGame({ doc: document, win: window, fetchStory });
+// The story's arrival shows the first screen (its handlers run in subscription order, before this one),
+// which takes taps from then on.
+mediator.subscribe('loader_story_loaded', () => performance.mark('first-screen'));
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });
 else ready();

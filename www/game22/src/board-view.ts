@@ -20,8 +20,8 @@ export class BoardView {
     this.contexts = this.canvases.map((c) => c.getContext('2d')!);
   }
 
-  /** Sizes every canvas (which clears it) and draws rings, holes and stones again. */
-  resize(colWidth: number, colHeight: number, field: Field): void {
+  /** Sizes every canvas (which clears it) and, unless `draw` is false, draws rings, holes and stones again. */
+  resize(colWidth: number, colHeight: number, field: Field, draw = true): void {
     this.colWidth = colWidth;
     this.colHeight = colHeight;
     this.canvases.forEach((canvas, c) => {
@@ -36,7 +36,7 @@ export class BoardView {
         (_, r) =>
           `radial-gradient(circle at 50% ${cellY(r, colWidth)}px, #eef7ff ${0.37 * colWidth}px, transparent ${0.38 * colWidth}px)`,
       ).join(',');
-      this.drawColumn(c, field);
+      if (draw) this.drawColumn(c, field);
     });
   }
 

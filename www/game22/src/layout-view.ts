@@ -10,8 +10,12 @@ let lastLayoutWidth = 0;
 /** The window width the last layout was made for. */
 export const layoutWidth = () => lastLayoutWidth;
 
-/** The layout, followed by the board's full redraw. */
-export function contentFormatting(board: BoardView, game: Game) {
+/**
+ * The layout, followed by the board's full redraw. `drawBoard: false` sizes the board's canvases but
+ * leaves their drawing (the board is on its own page, hidden behind the title) to a later call, so the
+ * first layout at start doesn't hold up the title page.
+ */
+export function contentFormatting(board: BoardView, game: Game, drawBoard = true) {
   const W = window.innerWidth;
   const H = window.innerHeight;
   lastLayoutWidth = W;
@@ -30,7 +34,8 @@ export function contentFormatting(board: BoardView, game: Game) {
     el.style.paddingBottom = `${l.pad / 2}px`;
     el.style.width = `${l.pictureWidth}px`;
   }
-  board.resize(l.colWidth, l.colHeight, game.field);
+  board.resize(l.colWidth, l.colHeight, game.field, drawBoard);
+  if (!drawBoard) return;
   $('board').style.setProperty('--holes', `${5.1 * l.colWidth}px`);
   game.rescaleDrop(l.colWidth);
   redrawDrop(board, game);

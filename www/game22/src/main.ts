@@ -136,20 +136,63 @@ function wire() {
   for (const a of all<HTMLAnchorElement>('a[data-external]')) onClick(a, () => openExternal(a.href));
 }
 
-/** The turn lights and the second title picture, loaded ahead and kept so they show without delay. */
+/**
+ * The turn lights and the second title picture, loaded ahead (right after the first screen, well before
+ * the title fades to the second picture) and kept so they show without delay.
+ */
 const preloaded: HTMLImageElement[] = [];
+
+/**
+ * The title page takes input once its controls are wired (window load) and its texts are in the page's
+ * language (the first localisation ready), in either order. Then the board is drawn, and the
+ * pictures of the other pages and the two sounds load, which the title page doesn't show or play.
+ */
+const firstScreenWaits = new Set(['load', 'l10n']);
+function firstScreenPart(part: 'load' | 'l10n') {
+  if (!firstScreenWaits.delete(part) || firstScreenWaits.size > 0) return;
+  performance.mark('first-screen');
+  afterFirstPaint(() => {
+    contentFormatting(board, game);
+    for (const name of ['red_on', 'red_off', 'blue_on', 'blue_off', 'title2eng']) {
+      const img = new Image();
+      img.src = picture(name);
+      preloaded.push(img);
+    }
+    for (const img of all<HTMLImageElement>('img[data-img]'))
+      if (!img.src) img.src = picture(img.dataset.img!);
+    playSound.load();
+  });
+}
+
+/**
+ * Runs `fn` once, after the page's first paint with content (so the title page shows first), or after
+ * 3 s where that paint is never reported (a page opened hidden).
+ */
+function afterFirstPaint(fn: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  setTimeout(once, 3000);
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return;
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
 
 function onWindowLoad() {
   settings.load();
   applyTheme();
   wire();
-  for (const name of ['red_on', 'red_off', 'blue_on', 'blue_off', 'title2eng']) {
-    const img = new Image();
-    img.src = picture(name);
-    preloaded.push(img);
-  }
-  contentFormatting(board, game);
+  // The board, hidden behind the title page, is sized now and drawn after the first screen's paint.
+  contentFormatting(board, game, false);
   fadeTitle();
+  firstScreenPart('load');
 }
 
 function onLocalisationReady() {
@@ -161,10 +204,12 @@ function onLocalisationReady() {
   refreshStatsDialog();
   sortCountries();
   document.body.classList.add('l10n-ready');
+  firstScreenPart('l10n');
 }
 
 function init() {
-  for (const img of all<HTMLImageElement>('img[data-img]')) img.src = picture(img.dataset.img!);
+  // The title page's pictures now; the other pages' after the first screen (firstScreenPart).
+  for (const img of all<HTMLImageElement>('#title img[data-img]')) img.src = picture(img.dataset.img!);
   board = new BoardView($('board'));
   game = new Game(host);
   settings = new SettingsScreen({

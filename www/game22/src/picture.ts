@@ -2,14 +2,17 @@
 // 67 x 71 canvas it is stored from. Browsers turn a JPEG by its orientation tag on their own when they
 // decode it; we set the tag to 1 in a copy of the bytes before decoding, so the picture is turned exactly
 // once, by us.
-import { orientation as readExifOrientation } from 'exifr';
 
 export const PICTURE_WIDTH = 67;
 export const PICTURE_HEIGHT = 71;
 
-/** The Orientation tag (1 to 8) of a JPEG, or undefined when it has none or can't be read. */
+/**
+ * The Orientation tag (1 to 8) of a JPEG, or undefined when it has none or can't be read. The EXIF reader
+ * is fetched with the first picture picked: the page's first screen doesn't need it.
+ */
 export async function readOrientation(bytes: Uint8Array): Promise<number | undefined> {
   try {
+    const { orientation: readExifOrientation } = await import('exifr');
     const o = await readExifOrientation(bytes);
     return typeof o === 'number' && o >= 1 && o <= 8 ? o : undefined;
   } catch {

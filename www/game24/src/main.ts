@@ -39,6 +39,9 @@ function whenLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+// The fonts are asked for at once, beside the page's own loading; the game starts on window load once
+// they can draw.
+const fonts = loadFonts();
 whenLoaded()
-  .then(loadFonts)
+  .then(() => fonts)
   .then(() => start());

@@ -1,38 +1,39 @@
 // Every asset's key and file. Boot loads the progress bar; Load queues the rest in this order. Each file
-// is imported, so the build fingerprints it and a missing file fails the build.
+// is imported, so the build fingerprints it and a missing file fails the build. The small pictures come
+// inline (as data: addresses in the page's script), so the loading display waits on 10 files, not 32.
 
-import moveSound from '../assets/audio/move.wav?url';
-import powerSound from '../assets/audio/powerup.wav?url';
-import puffSound from '../assets/audio/puff.wav?url';
-import thudSound from '../assets/audio/thud.wav?url';
-import background from '../assets/background/background.png?url';
-import bigRock from '../assets/background/big_rock.png?url';
-import bigRock2 from '../assets/background/big_rock2.png?url';
-import lava from '../assets/background/lava.png?url';
-import lavaGlow from '../assets/background/lava_glow.png?url';
-import mediumRock from '../assets/background/medium_rock.png?url';
-import dustParticle from '../assets/background/particle_dust.png?url';
-import lifeParticle from '../assets/background/particle_life.png?url';
-import rockParticle from '../assets/background/particle_rock.png?url';
-import powerup from '../assets/background/powerup.png?url';
-import rockWalls from '../assets/background/rock_walls.png?url';
-import smallRock from '../assets/background/small_rock.png?url';
-import smallRock2 from '../assets/background/small_rock2.png?url';
-import astronaut from '../assets/character/astronaut.png?url';
-import stream from '../assets/character/stream.png?url';
-import backIcon from '../assets/ui/back_icon.png?url';
-import defeat from '../assets/ui/defeat.png?url';
-import emptyHeart from '../assets/ui/empty_heart.png?url';
-import fullHeart from '../assets/ui/full_heart.png?url';
-import helpButton from '../assets/ui/help_button.png?url';
-import howToPlay from '../assets/ui/how_to_play.png?url';
-import infoButton from '../assets/ui/info_button.png?url';
-import menuBackground from '../assets/ui/menu_background.png?url';
-import menuForeground from '../assets/ui/menu_foreground.png?url';
-import muteButton from '../assets/ui/mute_button.png?url';
-import playButton from '../assets/ui/play_button.png?url';
-import progressBar from '../assets/ui/progress_bar.png?url';
-import title from '../assets/ui/title.png?url';
+import background from '../assets/background/background.png?inline';
+import bigRock from '../assets/background/big_rock.png?inline';
+import bigRock2 from '../assets/background/big_rock2.png?inline';
+import lava from '../assets/background/lava.png?inline';
+import lavaGlow from '../assets/background/lava_glow.png?inline';
+import mediumRock from '../assets/background/medium_rock.png?inline';
+import dustParticle from '../assets/background/particle_dust.png?inline';
+import lifeParticle from '../assets/background/particle_life.png?inline';
+import rockParticle from '../assets/background/particle_rock.png?inline';
+import powerup from '../assets/background/powerup.png?inline';
+import rockWalls from '../assets/background/rock_walls.webp?url';
+import smallRock from '../assets/background/small_rock.png?inline';
+import smallRock2 from '../assets/background/small_rock2.png?inline';
+import astronaut from '../assets/character/astronaut.png?inline';
+import stream from '../assets/character/stream.png?inline';
+import moveSound from '../assets/sfx/move.mp3?url';
+import powerSound from '../assets/sfx/powerup.mp3?url';
+import puffSound from '../assets/sfx/puff.mp3?url';
+import thudSound from '../assets/sfx/thud.mp3?url';
+import backIcon from '../assets/ui/back_icon.png?inline';
+import defeat from '../assets/ui/defeat.webp?url';
+import emptyHeart from '../assets/ui/empty_heart.png?inline';
+import fullHeart from '../assets/ui/full_heart.png?inline';
+import helpButton from '../assets/ui/help_button.png?inline';
+import howToPlay from '../assets/ui/how_to_play.webp?url';
+import infoButton from '../assets/ui/info_button.png?inline';
+import menuBackground from '../assets/ui/menu_background.webp?url';
+import menuForeground from '../assets/ui/menu_foreground.webp?url';
+import muteButton from '../assets/ui/mute_button.png?inline';
+import playButton from '../assets/ui/play_button.png?inline';
+import progressBar from '../assets/ui/progress_bar.png?inline';
+import title from '../assets/ui/title.webp?url';
 import { MUTE_FRAME, STREAM_FRAME } from './sizes';
 
 export type Asset =

@@ -101,5 +101,9 @@ export class Preloader extends Phaser.Scene {
       strokeThickness: 8,
       align: 'center',
     });
+    // The first title screen drawn is the page's first screen that takes input.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
+      if (performance.getEntriesByName('first-screen', 'mark').length === 0) performance.mark('first-screen');
+    });
   }
 }

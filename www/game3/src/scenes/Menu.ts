@@ -44,6 +44,10 @@ export class Menu extends Phaser.Scene {
     this.helpImage.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => this.helpPopup());
 
     for (const button of [play, this.muteButton, help, credits]) this.tweenButtons(button);
+    // The first menu drawn is the page's first screen that takes input.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
+      if (performance.getEntriesByName('first-screen', 'mark').length === 0) performance.mark('first-screen');
+    });
   }
 
   update(_time: number, delta: number): void {
