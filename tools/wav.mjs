@@ -22,3 +22,20 @@ export function wav(samples, rate) {
   head.writeUInt32LE(data.length, 40);
   return Buffer.concat([head, data]);
 }
+
+/**
+ * Samples `seconds` long at `rate`: `fn(t, u)` gives each sample from its time in seconds and its share of
+ * the whole (0..1), and 64 samples (at most a quarter) fade in and out at the ends, so nothing clicks.
+ * @param {number} seconds @param {number} rate @param {(t: number, u: number) => number} fn
+ */
+export function render(seconds, rate, fn) {
+  const n = Math.round(seconds * rate);
+  const out = new Float64Array(n);
+  for (let i = 0; i < n; i++) out[i] = fn(i / rate, i / n);
+  const fade = Math.min(64, n >> 2);
+  for (let i = 0; i < fade; i++) {
+    out[i] *= i / fade;
+    out[n - 1 - i] *= i / fade;
+  }
+  return out;
+}

@@ -4,22 +4,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seeded } from '../seeded-random.mjs';
-import { wav } from '../wav.mjs';
+import { render as renderAt, wav } from '../wav.mjs';
 
 const OUT = fileURLToPath(new URL('../../www/game25/sounds/', import.meta.url));
 const RATE = 22050;
 
-function render(seconds, fn) {
-  const n = Math.round(seconds * RATE);
-  const out = new Float64Array(n);
-  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i / n);
-  const fade = Math.min(64, n >> 2);
-  for (let i = 0; i < fade; i++) {
-    out[i] *= i / fade;
-    out[n - 1 - i] *= i / fade;
-  }
-  return out;
-}
+const render = (seconds, fn) => renderAt(seconds, RATE, fn);
 
 // A rubbery bounce: a short sine whose pitch drops fast, with a soft thump under it.
 function bounce(pitch) {

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { rasterize } from '../svg-raster.mjs';
-import { wav } from '../wav.mjs';
+import { render as renderAt, wav } from '../wav.mjs';
 import { GLYPH_COLS, GLYPH_ROWS, GLYPHS } from './glyphs.mjs';
 
 const OUT = fileURLToPath(new URL('../../www/game28/assets/', import.meta.url));
@@ -258,17 +258,7 @@ async function pictures() {
 // ---- sounds ----
 const RATE = 22050;
 
-function render(seconds, fn) {
-  const n = Math.round(seconds * RATE);
-  const out = new Float64Array(n);
-  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i / n);
-  const fade = Math.min(64, n >> 2);
-  for (let i = 0; i < fade; i++) {
-    out[i] *= i / fade;
-    out[n - 1 - i] *= i / fade;
-  }
-  return out;
-}
+const render = (seconds, fn) => renderAt(seconds, RATE, fn);
 
 const square = (phase) => (phase % 1 < 0.5 ? 1 : -1);
 const tone = (f, t) => Math.sin(2 * Math.PI * f * t);

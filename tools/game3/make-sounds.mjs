@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mp3 } from '../mp3.mjs';
-import { wav } from '../wav.mjs';
+import { render as renderAt, wav } from '../wav.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT = join(here, '../../www/game3/assets/audio');
@@ -21,18 +21,7 @@ function seeded(seed) {
   };
 }
 
-function render(seconds, fn) {
-  const n = Math.round(seconds * RATE);
-  const out = new Array(n);
-  for (let i = 0; i < n; i++) out[i] = fn(i / RATE, i / n);
-  // short fades at both ends, so no click
-  const fade = Math.min(64, n >> 2);
-  for (let i = 0; i < fade; i++) {
-    out[i] *= i / fade;
-    out[n - 1 - i] *= i / fade;
-  }
-  return out;
-}
+const render = (seconds, fn) => renderAt(seconds, RATE, fn);
 
 /** A one-pole low-pass over white noise; `cut` 0..1 is how much of each new sample comes through. */
 function noise(seed) {
