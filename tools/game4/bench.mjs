@@ -7,6 +7,8 @@
 // 4. The first screen at 412×915 with the CPU slowed 4×, beside the blank page and a page that draws one
 //    frame on a canvas.
 // Usage: DIST=dist-game4 node tools/build.mjs launcher game4 && DIST=dist-game4 node tools/game4/bench.mjs
+// With BEFORE=<an earlier build's folder> the browser rows are measured for that build too, in the same run,
+// under /__before/ (compare the ratios: the machine's load moves the absolute figures).
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
@@ -102,9 +104,16 @@ const MODES = [
   ['accelerated canvas (SwiftShader)', CHROMIUM_ARGS],
   ['software canvas', [...CHROMIUM_ARGS, '--disable-accelerated-2d-canvas']],
 ];
+const BEFORE = process.env.BEFORE ? join(ROOT, process.env.BEFORE) : null;
+const before = BEFORE ? createStaticServer({ root: BEFORE }) : null;
 const server = createStaticServer({
   root: join(ROOT, process.env.DIST || 'dist'),
   extra(req, res) {
+    if (before && req.url?.startsWith('/__before/')) {
+      req.url = req.url.slice('/__before'.length);
+      before.emit('request', req, res);
+      return true;
+    }
     if (req.url !== '/__game4-empty.html') return false;
     res.writeHead(200, { 'content-type': 'text/html' }).end(EMPTY_CANVAS);
     return true;
@@ -154,10 +163,20 @@ for (const [mode, args] of MODES) {
   };
   const empty = await measure('/__game4-empty.html');
   const busy = await measure('/game4/game4.html', record);
-  for (const [name, r] of [
+  const cases = [
     ['empty canvas', empty],
     ['busy board', busy],
-  ]) {
+  ];
+  if (before) {
+    const old = await measure('/__before/game4/game4.html', record);
+    cases.push(['busy board (before)', old]);
+    frameRows.push({
+      mode,
+      case: 'before: busy / empty interval p50',
+      ratio: ratio(old.intervals.p50, empty.intervals.p50),
+    });
+  }
+  for (const [name, r] of cases) {
     frameRows.push({
       mode,
       case: name,
@@ -175,6 +194,7 @@ for (const [mode, args] of MODES) {
   await browser.close();
 }
 server.close();
+before?.close();
 printTable(
   'game4: a frame at 412×915 (frame callback: update and draw calls; interval: display frames)',
   frameRows,
@@ -188,18 +208,30 @@ bench.browser.newContext = async (...args) => {
   await context.route('**/__game4-canvas.html', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: CANVAS_FRAME }),
   );
+  if (BEFORE) {
+    await context.route('**/__before/**', (route) =>
+      route.fulfill({
+        path: join(BEFORE, new URL(route.request().url()).pathname.slice('/__before/'.length)),
+      }),
+    );
+  }
   return context;
 };
 try {
   // A page that only sizes a canvas at the device's pixel ratio and draws one frame on it shows what the
   // canvas itself costs before a first screen in this browser (its GPU is emulated on the CPU).
-  const loads = { blank: [], canvas: [], game: [] };
+  const loads = { blank: [], canvas: [], game: [], before: [] };
   let last;
+  let lastBefore;
   for (let i = 0; i < 5; i++) {
     loads.blank.push((await bench.loadPage(bench.blank, { cpu: 4 })).firstScreen);
     loads.canvas.push((await bench.loadPage('/__game4-canvas.html', { cpu: 4 })).firstScreen);
     last = await bench.loadPage('/game4/game4.html', { cpu: 4 });
     loads.game.push(last.firstScreen);
+    if (BEFORE) {
+      lastBefore = await bench.loadPage('/__before/game4/game4.html', { cpu: 4 });
+      loads.before.push(lastBefore.firstScreen);
+    }
   }
   const b = stats(loads.blank).p50;
   const c = stats(loads.canvas).p50;
@@ -210,6 +242,17 @@ try {
     { case: 'game4', first_screen_ms: g, kb: last.bytes / 1024, requests: last.requests },
     { case: 'game4 / blank', ratio: ratio(g, b), budget: 2.5 },
     { case: 'game4 / one canvas frame', ratio: ratio(g, c) },
+    ...(BEFORE
+      ? [
+          {
+            case: 'before',
+            first_screen_ms: stats(loads.before).p50,
+            kb: lastBefore.bytes / 1024,
+            requests: lastBefore.requests,
+          },
+          { case: 'before / blank', ratio: ratio(stats(loads.before).p50, b), budget: 2.5 },
+        ]
+      : []),
   ]);
   console.log(last.urls.join('\n'));
 } finally {

@@ -3,11 +3,12 @@
 import { pageAnalytics } from '../../platform/analytics';
 import { bridge } from '../../platform/bridge';
 import { openExternal } from '../../platform/external';
-import { scaleCanvas } from './canvas';
+import { scaleCanvas, sizeBuffer } from './canvas';
 import { createFlow } from './flow';
 import { loadFonts } from './fonts';
 import { createGame } from './game';
 import { bindKeys, bindPresses } from './input';
+import { createFrameGate } from './loop';
 import {
   regionalShareLink,
   scoreReportUrl,
@@ -31,6 +32,10 @@ const env = import.meta.env;
 const device = detectDevice(navigator.userAgent);
 const settings = makeSettings(device.phone);
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+// The buffer is sized before the context exists, so that it is made once, at its size.
+if (window.innerWidth > 0 && window.innerHeight > 0) {
+  sizeBuffer(canvas, window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+}
 const ctx = canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D;
 const now = () => performance.now();
 const game = createGame({
@@ -83,13 +88,11 @@ const schedule: (run: () => void) => void =
     ? (run) => requestAnimationFrame(run)
     : (run) => window.setTimeout(run, 1000 / 60);
 // At most 60 frames a second: the per-frame rules (fades, the start delay) keep their pace on faster screens.
-let lastFrameAt = Number.NEGATIVE_INFINITY;
+const due = createFrameGate();
 function tick(): void {
   schedule(tick);
   const t = now();
-  if (t - lastFrameAt < 1000 / 60 - 2) return;
-  lastFrameAt = t;
-  flow.animLoop(t, draw);
+  if (due(t)) flow.animLoop(t, draw);
 }
 
 let started = false;
@@ -138,7 +141,8 @@ window.__favolen = Object.freeze({
   platform: () => settings.platform,
 });
 
+initialize();
+// Asked for after the first frame, whose texts are still fully faded: the fonts don't hold it back.
 loadFonts(document).then(() => {
   fontsReady = true;
 });
-initialize();

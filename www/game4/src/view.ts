@@ -7,8 +7,8 @@ import { hexagonBackgroundColor, tintOf } from './settings';
 import type { FloatingText } from './text';
 
 export const FONT = 'Exo';
-/** The page's background, which the opaque canvas paints under the board. */
-const PAGE_BACKGROUND = '#ecf0f1';
+/** The page's background, which the opaque canvas paints under the board: the background hexagon's colour. */
+const PAGE_BACKGROUND = hexagonBackgroundColor;
 const SQRT3 = Math.sqrt(3);
 
 export function drawPolygon(
@@ -316,9 +316,10 @@ export function render(ctx: CanvasRenderingContext2D, g: Game, textReady = true)
   const cy = height / 2;
   const grey = g.gameState === 0 ? 'rgb(220, 223, 225)' : '#bdc3c7';
   beforeDraw(g);
+  // The page's background is the background hexagon's colour: filling the area with it draws that
+  // hexagon too, and saves a large path fill in every frame.
   ctx.fillStyle = PAGE_BACKGROUND;
   ctx.fillRect(0, 0, width, height);
-  drawPolygon(ctx, cx, cy, 6, width / 2, 30, hexagonBackgroundColor);
   ctx.globalAlpha = Math.min(1, g.op);
   drawPolygon(ctx, cx, cy, 6, outerRadius(g), 30, grey);
   drawTimer(ctx, g);
