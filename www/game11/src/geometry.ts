@@ -16,9 +16,6 @@ export interface Geometry {
   CHEIGHT: number;
 }
 
-export const PI = Math.PI;
-export const TAO = 2 * Math.PI;
-
 export function computeGeometry(
   innerWidth: number,
   innerHeight: number,

@@ -1,6 +1,7 @@
 // The central hexagon with its six stacks, and the blocks: creation, turns, landing, settling, shakes and
 // the per-frame animations (grow-in, turn, glow, fade) that run whenever the board is drawn.
 import type { Game } from './game';
+import { DEG } from './geometry';
 import { angularVelocityConst } from './settings';
 import type { FloatingText } from './text';
 
@@ -230,7 +231,7 @@ export function settleStacked(g: Game, block: Block, index: number, s: number): 
  * same amount per unit of time at any other frame rate.
  */
 export function applyShake(g: Game, shake: Shake, dt: number): void {
-  const theta = (30 + 60 * shake.lane) * (Math.PI / 180);
+  const theta = (30 + 60 * shake.lane) * DEG;
   g.gdx -= Math.cos(theta) * shake.magnitude;
   g.gdy += Math.sin(theta) * shake.magnitude;
   shake.magnitude *= 0.5 ** dt;

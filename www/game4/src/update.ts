@@ -1,6 +1,6 @@
 // The update step: spawning, falling, landing, matching with combo scoring, removal and falling back.
 import type { Game } from './game';
-import { normalAngle, type Point } from './geometry';
+import { DEG, normalAngle, type Point } from './geometry';
 import { type Block, collideFalling, type Hex, settleStacked } from './hex';
 import { createText } from './text';
 import { blockDestroyed, updateWave } from './wave';
@@ -118,6 +118,6 @@ export function consolidateBlocks(g: Game, s: number, i: number): void {
 export function findCenterOfBlocks(g: Game, group: readonly Block[]): Point {
   const n = group.length;
   const m = group.reduce((a, b) => a + b.distFromHex, 0) / n;
-  const a = (group.reduce((sum, b) => sum + normalAngle(b.angle), 0) / n) * (Math.PI / 180);
+  const a = (group.reduce((sum, b) => sum + normalAngle(b.angle), 0) / n) * DEG;
   return { x: g.trueCanvas.width / 2 + Math.cos(a) * m, y: g.trueCanvas.height / 2 + Math.sin(a) * m };
 }

@@ -1,7 +1,7 @@
 // Draws a frame of the game on the canvas from the game context; the only state it changes is the
 // fading of the start-screen title and the score, which belong to the drawing.
 import { afterDraw, beforeDraw, type Game } from './game';
-import { type Point, polygonPoints, rotatePoint } from './geometry';
+import { DEG, type Point, polygonPoints } from './geometry';
 import { arrayToColor, type Block, growth } from './hex';
 import { hexagonBackgroundColor, tintOf } from './settings';
 import type { FloatingText } from './text';
@@ -74,15 +74,17 @@ function blockQuad(g: Game, b: Block): Point[] {
   const r = growth(g.MainHex, b);
   const w = ((2 * d) / SQRT3) * r;
   const ww = ((2 * (d + h)) / SQRT3) * r;
-  const a = b.angle * (Math.PI / 180);
-  const px = W / 2 + Math.sin(a) * (d + h / 2) + g.blockGdx;
-  const py = H / 2 - Math.cos(a) * (d + h / 2) + g.blockGdy;
-  return [
-    rotatePoint(-w / 2, h / 2, b.angle),
-    rotatePoint(w / 2, h / 2, b.angle),
-    rotatePoint(ww / 2, -h / 2, b.angle),
-    rotatePoint(-ww / 2, -h / 2, b.angle),
-  ].map((p) => ({ x: px + p.x, y: py + p.y }));
+  const a = b.angle * DEG;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const px = W / 2 + sin * (d + h / 2) + g.blockGdx;
+  const py = H / 2 - cos * (d + h / 2) + g.blockGdy;
+  // The four corners turned by the block's angle (as rotatePoint does), with the sine and cosine taken once.
+  const corner = (x: number, y: number): Point => ({
+    x: px + (x * cos - y * sin),
+    y: py + (x * sin + y * cos),
+  });
+  return [corner(-w / 2, h / 2), corner(w / 2, h / 2), corner(ww / 2, -h / 2), corner(-ww / 2, -h / 2)];
 }
 
 function addQuad(path: Path2D | CanvasRenderingContext2D, quad: readonly Point[]) {
