@@ -5,6 +5,7 @@ import type { Geometry } from './geometry';
 import type { Region } from './levels';
 import { type PalletEntry, palletSizes } from './palette';
 import { countSamples, shownPercent } from './sampling';
+import { displayMetrics } from './strokes';
 
 export class Painter {
   private readonly f: number;
@@ -16,8 +17,7 @@ export class Painter {
     private readonly ctx: CanvasRenderingContext2D,
     private readonly geo: Geometry,
   ) {
-    this.f = geo.SCALE / 30;
-    this.p = geo.SCALE / 60;
+    ({ f: this.f, p: this.p } = displayMetrics(geo.SCALE));
     this.baseline = -geo.HEIGHT2 + this.f + this.p;
     this.brush = Math.trunc(geo.SCALE / 24);
   }

@@ -10,15 +10,31 @@ export interface Point {
 
 export type StrokeStep = { kind: 'dab'; x: number; y: number } | { kind: 'wipe'; x: number; y: number };
 
+/** The corner texts' font size `f` and inset `p`, from the canvas height. */
+export function displayMetrics(scale: number) {
+  return { f: scale / 30, p: scale / 60 };
+}
+
+type ZoneGeometry = Pick<Geometry, 'SCALE' | 'WIDTH2' | 'HEIGHT2'>;
+interface Zones {
+  onCompletionText(pt: Point): boolean;
+  onTimeText(pt: Point): boolean;
+}
+const zonesByGeometry = new WeakMap<ZoneGeometry, Zones>();
+
 /** The two top corners where the percentage and the clock stand; strokes never paint there. */
-export function displayZones(geo: Pick<Geometry, 'SCALE' | 'WIDTH2' | 'HEIGHT2'>) {
-  const f = geo.SCALE / 30;
-  const p = geo.SCALE / 60;
-  const bottom = -geo.HEIGHT2 + 2 * f + p;
-  return {
-    onCompletionText: (pt: Point) => pt.x < -geo.WIDTH2 + p + 3 * f && pt.y < bottom,
-    onTimeText: (pt: Point) => pt.x > geo.WIDTH2 - p - 3 * f && pt.y < bottom,
-  };
+export function displayZones(geo: ZoneGeometry): Zones {
+  let zones = zonesByGeometry.get(geo);
+  if (!zones) {
+    const { f, p } = displayMetrics(geo.SCALE);
+    const bottom = -geo.HEIGHT2 + 2 * f + p;
+    zones = {
+      onCompletionText: (pt) => pt.x < -geo.WIDTH2 + p + 3 * f && pt.y < bottom,
+      onTimeText: (pt) => pt.x > geo.WIDTH2 - p - 3 * f && pt.y < bottom,
+    };
+    zonesByGeometry.set(geo, zones);
+  }
+  return zones;
 }
 
 export const distanceBetween = (p: Point, q: Point) => Math.sqrt((q.x - p.x) ** 2 + (q.y - p.y) ** 2);
