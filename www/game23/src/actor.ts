@@ -44,6 +44,8 @@ export class Actor extends Phaser.GameObjects.Container {
   readonly entityName: string;
   private readonly pieces: Phaser.GameObjects.Image[] = [];
   private readonly sizes = new Map<string, { w: number; h: number }>();
+  /** A piece's size by name, made once for the pose's measure in every frame. */
+  private readonly sizeOf = (name: string) => this.sizes.get(name);
   /** The pose's box in the entity's own space (before the actor's scale). */
   private box: Box = { x: -10, y: -10, w: 20, h: 20 };
   phys: Body | null = null;
@@ -214,7 +216,7 @@ export class Actor extends Phaser.GameObjects.Container {
       img.setRotation(p.rotation);
       img.setScale(p.scale);
     }
-    this.box = poseBounds(pose, (name) => this.sizes.get(name)) ?? this.box;
+    this.box = poseBounds(pose, this.sizeOf) ?? this.box;
   }
 
   /** Where the body should start for a body offset set after `enableBody`. */

@@ -662,7 +662,7 @@ export class Level extends Phaser.Scene {
     const hero = this.player;
     const reach = reachWidth(hero.isAttack);
     const heroAt = { cx: hero.phys.x + hero.phys.w / 2, y: hero.phys.y + hero.phys.h };
-    for (const m of [...this.enemies]) {
+    for (const m of this.enemies) {
       const o = distance(heroAt, this.member(m));
       const height = isTrap(m) ? TILE : m.drawnHeight;
       if (o.dy < height && o.dx < reach) this.onCollideEnemy(m, o, now, height);
