@@ -4,7 +4,6 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { MemoryStore } from '../../../tests/helpers';
 import type { Device } from './engine/device';
 import {
   type AudioBackend,
@@ -21,8 +20,11 @@ import type { Media } from './media';
 
 const ROOT = `${resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..')}/`;
 
-/** The in-memory store of the shared test helpers. */
-export type RecordingStore = MemoryStore;
+/** The in-memory store of the shared test helpers, as far as the harness uses it. */
+export interface RecordingStore extends Storage {
+  readonly writes: string[];
+  snapshot(): Record<string, string>;
+}
 
 export interface FakeImage extends LoadedImage {
   url: string;
