@@ -3,11 +3,10 @@
 
 import { BoardView } from './board-view';
 import { applyHostHeight } from './device';
+import { createFrameGate } from './frame-gate';
 import * as Keyboard from './keyboard';
 import { RunPage } from './run';
 import type { Stored } from './store';
-
-const FRAME_MS = 1000 / 60;
 
 export interface PlayOptions {
   search: string;
@@ -55,11 +54,10 @@ export function startPlay(o: PlayOptions): RunPage {
   });
   v.restartEl.addEventListener('click', () => location.reload());
 
-  let last = Number.NEGATIVE_INFINITY;
+  const gate = createFrameGate();
   const frame = (t: number) => {
     requestAnimationFrame(frame);
-    if (t - last < FRAME_MS - 2) return;
-    last = t;
+    if (!gate(t)) return;
     const due = steps;
     steps = [];
     for (const step of due) step();
