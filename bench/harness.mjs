@@ -32,7 +32,7 @@ export function stats(samples) {
 }
 
 /** Rounds every number of a row to `digits` decimals, for printing. */
-export function rounded(row, digits = 2) {
+function rounded(row, digits = 2) {
   return Object.fromEntries(
     Object.entries(row).map(([k, v]) => [
       k,
@@ -145,15 +145,15 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
     const { page, cdp } = session;
     const finished = [];
     const started = new Map();
-    cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.request.url));
+    let origin0 = NaN;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      started.set(e.requestId, e.request.url);
+      if (Number.isNaN(origin0) && e.type === 'Document') origin0 = e.timestamp;
+    });
     cdp.on('Network.loadingFinished', (e) =>
       finished.push({ id: e.requestId, bytes: e.encodedDataLength, at: e.timestamp }),
     );
     cdp.on('Network.loadingFailed', (e) => finished.push({ id: e.requestId, bytes: 0, at: e.timestamp }));
-    let origin0 = NaN;
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (Number.isNaN(origin0) && e.type === 'Document') origin0 = e.timestamp;
-    });
     try {
       await page.goto(url(path), { waitUntil: 'commit' });
       const mark = await page
@@ -167,10 +167,10 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
         )
         .then((h) => h.jsonValue())
         .catch(() => NaN);
-      // The navigation's timestamps, in the page's own clock; and the CDP clock of the document request.
-      const nav = await page.evaluate(() => {
+      // The load event's time, in the page's own clock.
+      const load = await page.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0];
-        return { load: n ? n.loadEventStart - n.startTime : NaN, timeOrigin: performance.timeOrigin };
+        return n ? n.loadEventStart - n.startTime : NaN;
       });
       // CDP timestamps are in seconds of a monotonic clock; the document request marks the page's zero.
       const cutoff = origin0 + mark / 1000;
@@ -182,7 +182,7 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
         : [];
       return {
         firstScreen: mark,
-        load: nav.load,
+        load,
         bytes: before.reduce((a, f) => a + f.bytes, 0),
         requests: before.length,
         urls: before.map((f) => started.get(f.id)),

@@ -16,7 +16,7 @@ const runs = Number(process.env.RUNS || 15);
 const cpu = Number(process.env.CPU || 4);
 const dist = process.env.DIST || 'dist';
 
-export const BUDGET = {
+const BUDGET = {
   plain: { times: 2.5, kB: 150, requests: 15 },
   framework: { times: 1.5, kB: 600, requests: 20 },
 };
@@ -82,12 +82,11 @@ for (const p of pages) {
   const loads = samples.get(p.path).length;
   if (s.marked < loads || loads === 0)
     faults.push(s.marked === 0 ? 'no first-screen mark' : `mark in ${s.marked}/${loads} loads`);
-  if (s.marked === 0) {
-    /* nothing else to judge */
-  } else if (!(times <= budget.times)) faults.push(`time ${times}× > ${budget.times}×`);
-  if (s.marked > 0 && !(s.kB <= budget.kB)) faults.push(`${Math.round(s.kB)} KB > ${budget.kB} KB`);
-  if (s.marked > 0 && !(s.requests <= budget.requests))
-    faults.push(`${s.requests} requests > ${budget.requests}`);
+  if (s.marked > 0) {
+    if (!(times <= budget.times)) faults.push(`time ${times}× > ${budget.times}×`);
+    if (!(s.kB <= budget.kB)) faults.push(`${Math.round(s.kB)} KB > ${budget.kB} KB`);
+    if (!(s.requests <= budget.requests)) faults.push(`${s.requests} requests > ${budget.requests}`);
+  }
   if (faults.length) over++;
   rows.push({
     page: p.path,
@@ -96,9 +95,7 @@ for (const p of pages) {
     x_scene: p.framework ? times : '—',
     kB: s.kB,
     requests: s.requests,
-    budget: p.framework
-      ? `${budget.times}× scene, ${budget.kB} KB, ${budget.requests} req`
-      : `${budget.times}× blank, ${budget.kB} KB, ${budget.requests} req`,
+    budget: `${budget.times}× ${p.framework ? 'scene' : 'blank'}, ${budget.kB} KB, ${budget.requests} req`,
     holds: faults.length ? `NO: ${faults.join('; ')}` : 'yes',
   });
   if (process.env.URLS)

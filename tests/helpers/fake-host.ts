@@ -28,8 +28,6 @@ export class FakeHost {
   readonly sounds: string[] = [];
   /** Vibrations asked for, in ms, in order. */
   readonly vibrations: number[] = [];
-  /** Display frames run so far. */
-  frameCount = 0;
 
   constructor(options: FakeHostOptions = {}) {
     this.t = options.start ?? 1000;
@@ -93,7 +91,6 @@ export class FakeHost {
       this.advance(this.frameMs);
       const run = [...this.frameQueue.values()];
       this.frameQueue.clear();
-      this.frameCount++;
       for (const cb of run) cb(this.t);
     }
   }

@@ -11,7 +11,6 @@ type Pending = Promise<unknown>;
 interface Removable {
   remove(): Pending | undefined;
 }
-type Listen = (handler: () => void) => Promise<Removable> | Removable;
 
 /** The shell's plugins, as far as the bridge uses them; each may be missing. */
 export interface ShellPlugins {
@@ -78,7 +77,7 @@ export function buildNativeBridge(plugins: ShellPlugins, options: NativeBridgeOp
       const fresh: (() => void)[] = [];
       list = fresh;
       handlers.set(event, fresh);
-      const added = (App.addListener as (e: string, h: () => void) => ReturnType<Listen>)(shellEvent, () => {
+      const added = App.addListener(shellEvent, () => {
         for (const h of [...fresh]) {
           try {
             h();
