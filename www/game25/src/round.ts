@@ -138,11 +138,12 @@ function motion(w: World, dt: number): void {
   }
 }
 
+function keep(m: { x: number; y: number; prevX: number; prevY: number }): void {
+  m.prevX = m.x;
+  m.prevY = m.y;
+}
+
 function capturePrev(w: World): void {
-  const keep = (m: { x: number; y: number; prevX: number; prevY: number }) => {
-    m.prevX = m.x;
-    m.prevY = m.y;
-  };
   if (w.ball) {
     keep(w.ball);
     beginBallFrame(w.ball);

@@ -74,6 +74,8 @@ let world: World;
 let scene: Phaser.Scene;
 let views: Record<PoolName, View[]>;
 let texts: Record<TextName, Phaser.GameObjects.BitmapText>;
+/** The level the level text shows, so a frame builds no string when it has not changed. */
+let shownLevel = 0;
 let ballSprite: Phaser.GameObjects.Image | null = null;
 let boostEmitter: Phaser.GameObjects.Particles.ParticleEmitter | null = null;
 let explodeEmitter: Phaser.GameObjects.Particles.ParticleEmitter | null = null;
@@ -133,6 +135,7 @@ export function create(this: Phaser.Scene): void {
     goalText: text('NEXT GOAL ', 32),
     titleText: text('SKELVAR', 48),
   };
+  shownLevel = 0;
   this.add.image(WIDTH / 2, 0, SHEET, 'border_top').setDepth(DEPTH.borders);
   this.add.image(WIDTH / 2, HEIGHT, SHEET, 'border_bottom').setDepth(DEPTH.borders);
 
@@ -458,10 +461,11 @@ function draw(): void {
       if (m.alive) place(name, m, list[i]!);
     }
   }
-  for (const [k, t] of Object.entries(texts) as [TextName, Phaser.GameObjects.BitmapText][]) {
-    const want = k === 'levelText' ? String(world.level) : k === 'goalText' ? world.goalText : null;
-    if (want !== null && t.text !== want) t.setText(want);
+  if (world.level !== shownLevel) {
+    shownLevel = world.level;
+    texts.levelText.setText(String(shownLevel));
   }
+  if (texts.goalText.text !== world.goalText) texts.goalText.setText(world.goalText);
 }
 
 function place(pool: PoolName, m: Member, v: View): void {

@@ -376,8 +376,11 @@ export class Play {
     return this.box(this.centre.x, this.centre.y, this.o.sizes.player, this.playerScale);
   }
 
-  private overlaps(a: ReturnType<Play['box']>, b: ReturnType<Play['box']>): boolean {
-    return a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+  /** Whether box `a` overlaps the box of `size` scaled by `scale` centred at (x, y), built without an object. */
+  private overlaps(a: ReturnType<Play['box']>, x: number, y: number, size: Size, scale: number): boolean {
+    const hw = (size[0] * scale) / 2;
+    const hh = (size[1] * scale) / 2;
+    return a.l < x + hw && x - hw < a.r && a.t < y + hh && y - hh < a.b;
   }
 
   // ---- a frame ----
@@ -410,14 +413,14 @@ export class Play {
     const sizes = this.o.sizes;
     for (let i = 0; i < this.attackers.length; i++) {
       const a = this.attackers[i]!;
-      if (this.overlaps(pb, this.box(a.x, a.y, sizes[a.kind], a.scale))) {
+      if (this.overlaps(pb, a.x, a.y, sizes[a.kind], a.scale)) {
         this.attackers.splice(i--, 1);
         this.baddieBash();
       }
     }
     for (let i = 0; i < this.pickUps.length; i++) {
       const p = this.pickUps[i]!;
-      if (this.overlaps(pb, this.box(p.x, p.y, sizes.pickups[p.kind], p.scale))) {
+      if (this.overlaps(pb, p.x, p.y, sizes.pickups[p.kind], p.scale)) {
         this.pickUps.splice(i--, 1);
         this.givePowerUp(p.kind);
       }

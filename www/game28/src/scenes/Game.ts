@@ -27,6 +27,8 @@ export class Game extends Phaser.Scene {
   private overlay: Phaser.GameObjects.GameObject[] = [];
   private readonly attackerSprites = new Map<number, Phaser.GameObjects.Image>();
   private readonly pickUpSprites = new Map<number, Phaser.GameObjects.Image>();
+  /** The ids `sync` has met this frame, one set kept for every frame. */
+  private readonly seen = new Set<number>();
   private msgCounter = 0;
   private missions!: Missions;
 
@@ -123,7 +125,8 @@ export class Game extends Phaser.Scene {
     depth: number,
     place: (t: T, img: Phaser.GameObjects.Image) => void,
   ): void {
-    const seen = new Set<number>();
+    const seen = this.seen;
+    seen.clear();
     for (const t of things) {
       seen.add(t.id);
       let img = sprites.get(t.id);
