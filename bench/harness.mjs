@@ -136,6 +136,25 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
   }
 
   /**
+   * Polls the page for its first-screen mark through the debugging protocol. Playwright's own waiting
+   * helpers first evaluate a large script of theirs in the page (about 60 ms at 4× slower), which would land
+   * inside the measured start-up of every page that marks later than the blank page does; a one-line
+   * expression costs the page next to nothing, and the mark's time is its own, not the moment it is read.
+   */
+  async function waitForMark(cdp, timeout) {
+    const expression =
+      "(performance.getEntriesByName('first-screen', 'mark')[0] || { startTime: null }).startTime";
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      const reply = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => null);
+      const value = reply?.result?.value;
+      if (typeof value === 'number') return value;
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
+    return NaN;
+  }
+
+  /**
    * Loads `path` in a fresh page and waits for its performance.mark('first-screen'). Returns the time of
    * the mark from the navigation's start, the compressed bytes and the requests that finished before it,
    * and the load event's time; `firstScreen` is NaN when the page never set the mark within `timeout`.
@@ -156,17 +175,7 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
     cdp.on('Network.loadingFailed', (e) => finished.push({ id: e.requestId, bytes: 0, at: e.timestamp }));
     try {
       await page.goto(url(path), { waitUntil: 'commit' });
-      const mark = await page
-        .waitForFunction(
-          () => {
-            const m = performance.getEntriesByName('first-screen', 'mark')[0];
-            return m ? m.startTime : null;
-          },
-          null,
-          { timeout, polling: 50 },
-        )
-        .then((h) => h.jsonValue())
-        .catch(() => NaN);
+      const mark = await waitForMark(cdp, timeout);
       // The load event's time, in the page's own clock.
       const load = await page.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0];

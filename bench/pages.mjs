@@ -6,7 +6,8 @@
 //   a page without the framework: within 2.5× the blank page, at most 150 KB and 15 requests before it;
 //   a page on the framework:      within 1.5× the empty scene, at most 600 KB and 20 requests before it.
 // Usage: npm run build && node bench/pages.mjs   (RUNS=15 rounds by default; CPU=4; URLS=1 lists the
-// requests made before each first screen; STRICT=1 exits with 1 when a page is over its budget)
+// requests made before each first screen; STRICT=1 exits with 1 when a page is over its budget;
+// PAGES=game1,game22 measures only the pages whose address contains one of those words)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { findPageGroups, ROOT, WWW } from '../tools/pages.mjs';
@@ -15,6 +16,7 @@ import { openBrowserBench, printTable, ratio, stats } from './harness.mjs';
 const runs = Number(process.env.RUNS || 15);
 const cpu = Number(process.env.CPU || 4);
 const dist = process.env.DIST || 'dist';
+const only = (process.env.PAGES || '').split(',').filter(Boolean);
 
 const BUDGET = {
   plain: { times: 2.5, kB: 150, requests: 15 },
@@ -39,7 +41,8 @@ function usesFramework(dir) {
 const pages = findPageGroups().flatMap((g) =>
   g.pages
     .map((p) => ({ path: `/${relative(WWW, p)}`, framework: g.folder ? usesFramework(g.dir) : false }))
-    .filter((p) => existsSync(join(ROOT, dist, p.path))),
+    .filter((p) => existsSync(join(ROOT, dist, p.path)))
+    .filter((p) => only.length === 0 || only.some((word) => p.path.includes(word))),
 );
 
 const bench = await openBrowserBench({ dist });
