@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../tests/fixtures';
 import { solve } from '../../tools/game2/solver';
+import { cellSize } from './src/sizing';
 import type { LevelEntry, StoryEntry } from './src/types';
 
 const URL = 'game2/game2.html';
@@ -253,5 +254,73 @@ test.describe('bivane', () => {
     const cookie = await progressCookie(page);
     expect(cookie?.record.played_levels).toEqual(levels.map((l) => l.number));
     expect(cookie?.record.last_level).toBe(100);
+  });
+});
+
+test.describe('bivane start-up', () => {
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ] as const) {
+    test(`at ${width}×${height} the first screen has the level in, one story request, and cells that keep their size`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const storyRequests: string[] = [];
+      page.on('request', (r) => {
+        if (/\/assets\/story[^/]*\.json$/.test(r.url())) storyRequests.push(r.url());
+      });
+      // What the page shows at the moment it marks its first screen.
+      await page.addInitScript(() => {
+        const mark = performance.mark.bind(performance);
+        performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+          if (name === 'first-screen') {
+            const cell = document.getElementById('hh5');
+            Object.assign(window, {
+              atMark: {
+                level: document.getElementById('level')?.textContent,
+                boardShown: !document.getElementById('board')?.hidden,
+                cellWidth: cell?.getBoundingClientRect().width,
+              },
+            });
+          }
+          return mark(name, options);
+        };
+      });
+      await page.goto(URL);
+      const atMark = await page
+        .waitForFunction(() => (window as { atMark?: unknown }).atMark)
+        .then((h) => h.jsonValue() as Promise<{ level: string; boardShown: boolean; cellWidth: number }>);
+      const z = cellSize(width, height);
+      expect(atMark.level).toBe('level 1/100');
+      expect(atMark.boardShown).toBe(true);
+      expect(atMark.cellWidth).toBeCloseTo(z, 1);
+      // Once drawn, the size is fixed in pixels, the same as the page first gave; a resize leaves it.
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--cell')))
+        .toBe(`${z}px`);
+      await animationsEnded(page);
+      const width5 = () => page.locator('#hh5').evaluate((el) => el.getBoundingClientRect().width);
+      expect(await width5()).toBeCloseTo(z, 1);
+      expect((await page.locator('#selector').boundingBox())?.width).toBeCloseTo(z, 1);
+      await page.setViewportSize({ width: width - 100, height });
+      await expectFrameOn(page, 0, 0);
+      expect(await width5()).toBeCloseTo(z, 1);
+      expect(storyRequests).toHaveLength(1);
+    });
+  }
+
+  test('a story file that is not a story shows nothing and breaks nothing', async ({ page }) => {
+    await page.route('**/assets/story*.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[{"type": "level", ' }),
+    );
+    const warned = page.waitForEvent('console', (m) => m.type() === 'warning' && /story file/.test(m.text()));
+    await page.goto(URL);
+    await warned;
+    await expect(page.locator('#board')).toBeHidden();
+    await expect(page.locator('#overlay')).toBeHidden();
+    await expect(page.locator('#level')).toHaveText('');
+    await expect(page.locator('#title')).toHaveText('bivane');
+    expect(await a3(page)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FakeHost } from '../../../tests/helpers';
 import { keyCodeOf } from './keyboard';
-import { cellSize } from './sizing';
+import { cellSize, myCtrl } from './sizing';
 import { swipeDirection } from './swipe';
 
 describe('swipe direction', () => {
@@ -54,5 +55,56 @@ describe('cell size', () => {
       expect(z).toBeLessThan(w / 3 - 10);
       expect(3 * z).toBeLessThanOrEqual(0.56 * h);
     }
+  });
+});
+
+describe('sizing at start', () => {
+  // The nine cells, the frame and the root's style; the window's size is counted as it is read.
+  function page(width: number, height: number) {
+    const host = new FakeHost();
+    const styled = (id: string) => ({ id, style: { width: '', height: '' } });
+    const elements = new Map(['hh1', 'hh5', 'hh9', 'selector'].map((id) => [id, styled(id)]));
+    const root: Record<string, string> = {};
+    let sizeReads = 0;
+    const doc = {
+      documentElement: {
+        style: {
+          setProperty(name: string, value: string) {
+            root[name] = value;
+          },
+        },
+      },
+      getElementById: (id: string) => elements.get(id) ?? null,
+    };
+    const win = {
+      requestAnimationFrame: host.requestFrame,
+      setTimeout: host.setTimeout,
+      get innerWidth() {
+        sizeReads++;
+        return width;
+      },
+      get innerHeight() {
+        sizeReads++;
+        return height;
+      },
+    };
+    myCtrl(doc as unknown as Document, win as unknown as Window);
+    return { host, elements, root, reads: () => sizeReads };
+  }
+
+  it.each([
+    [412, 915],
+    [1280, 800],
+  ])('at %i×%i leaves the size to the style until a frame is drawn, then fixes it in pixels', (w, h) => {
+    const { host, elements, root, reads } = page(w, h);
+    // Reading the window's size before the first frame would lay the bare page out there and then.
+    expect(reads()).toBe(0);
+    expect(root['--cell']).toBeUndefined();
+    host.frames(1);
+    host.advance(0);
+    const z = `${cellSize(w, h)}px`;
+    expect(root['--cell']).toBe(z);
+    for (const el of elements.values()) expect(el.style).toEqual({ width: z, height: z });
+    expect(host.pendingFrames() + host.pendingTimers()).toBe(0);
   });
 });

@@ -1,14 +1,15 @@
 // Wiring only: builds the game and starts it on the page's ready event.
 import storyUrl from '../assets/story.json?url';
 import { buildGame } from './game';
-import './style.css';
+import { takeStoryRequest } from './story-request';
 
-async function fetchStory(): Promise<unknown> {
+async function requestStory(): Promise<unknown> {
   const res = await fetch(storyUrl);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.json();
 }
 
+const fetchStory = () => takeStoryRequest(window, requestStory);
 const { mediator, ready } = buildGame({ doc: document, win: window, fetchStory });
 // The story's arrival shows the first screen (its handlers run in subscription order, before this one),
 // which takes taps from then on.

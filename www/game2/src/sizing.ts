@@ -17,7 +17,8 @@ export function ft(): void {
   writeStoryIndex(FIRST_LEVEL_INDEX);
 }
 
-export function myCtrl(doc: Document = document, win: Window = window): void {
+/** Fixes the cells and the selector frame at the size the window gives now, in pixels. */
+export function fixCellSize(doc: Document = document, win: Window = window): void {
   const z = `${cellSize(win.innerWidth, win.innerHeight)}px`;
   doc.documentElement.style.setProperty('--cell', z);
   const cells = Array.from({ length: 9 }, (_, i) => doc.getElementById(`hh${i + 1}`));
@@ -27,5 +28,21 @@ export function myCtrl(doc: Document = document, win: Window = window): void {
     el.style.width = z;
     el.style.height = z;
   }
+}
+
+/**
+ * Sizes the cells once. Until the first screen has been drawn, the page's style gives them the same
+ * size from the viewport's units (`--cell`): reading the window's size while the page has not been laid
+ * out yet makes the browser lay it out there and then, only to lay it out again once the level is in.
+ * Once a frame has been drawn the layout is current and reading it costs nothing, so the size is fixed
+ * in pixels then; later resizes leave the cells as they are.
+ */
+export function myCtrl(doc: Document = document, win: Window = window): void {
   doc.getElementById('reset-game')?.addEventListener('click', ft);
+  if (typeof win.requestAnimationFrame !== 'function') {
+    fixCellSize(doc, win);
+    return;
+  }
+  // A frame's callbacks run before its layout; a task queued from there runs once it has been drawn.
+  win.requestAnimationFrame(() => win.setTimeout(() => fixCellSize(doc, win), 0));
 }
