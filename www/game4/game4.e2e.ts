@@ -23,6 +23,7 @@ interface Hook {
   importing(): number;
   pressForm(): number;
   platform(): string;
+  scale(): number;
 }
 declare global {
   interface Window {
@@ -292,5 +293,69 @@ test.describe('game over', () => {
     await page.keyboard.press('Enter');
     expect(await hook(page, 'state')).toBe(1);
     await expect.poll(() => reports).toEqual(['/777']);
+  });
+});
+
+test.describe('the first screen', () => {
+  /** Whether each control's picture is set and has loaded. */
+  const pictures = (page: Page) =>
+    page.evaluate(() =>
+      ['openSideBar', 'pauseBtn', 'restartBtn', 'restart'].map((id) => {
+        const img = document.getElementById(id) as HTMLImageElement;
+        return img.getAttribute('src') !== null && img.complete && img.naturalWidth > 0;
+      }),
+    );
+
+  test('the pictures of the controls it hides arrive after it, or at the latest when a game starts', async ({
+    page,
+  }) => {
+    await open(page);
+    await expect.poll(() => pictures(page)).toEqual([true, true, true, true]);
+
+    // Timers held from the first moment: the step after the first frame never runs, a start must set them.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.goto(URL);
+    await page.waitForFunction(() => window.__favolen?.started?.() === true, null, { polling: 50 });
+    expect(await page.locator('#pauseBtn').getAttribute('src')).toBeNull();
+    await page.keyboard.press('Enter');
+    expect(await hook(page, 'state')).toBe(1);
+    await page.keyboard.press('p');
+    expect(await hook(page, 'state')).toBe(-1);
+    await expect(page.locator('#restartBtn')).toBeVisible();
+    await expect.poll(() => pictures(page)).toEqual([true, true, true, true]);
+    expect(await page.locator('#pauseBtn').getAttribute('src')).toMatch(/btn_resume/);
+  });
+
+  test('a window that changed size before the game script ran is fitted right after the first frame', async ({
+    page,
+  }) => {
+    // The head script is told a stale size (the window's size before a turn of the phone, say).
+    await page.addInitScript(() => {
+      for (const [name, stale] of [
+        ['innerWidth', 300],
+        ['innerHeight', 500],
+      ] as const) {
+        let owner: object | null = window;
+        while (owner && !Object.getOwnPropertyDescriptor(owner, name)) owner = Object.getPrototypeOf(owner);
+        const real = owner && Object.getOwnPropertyDescriptor(owner, name)?.get;
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get: () => (document.documentElement?.dataset.size ? real?.call(window) : stale),
+        });
+      }
+    });
+    await open(page);
+    const size = await page.evaluate(() => [window.innerWidth, window.innerHeight]);
+    expect(size).not.toEqual([300, 500]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const c = document.getElementById('canvas') as HTMLCanvasElement;
+          return [c.style.width, c.style.height, c.width, c.height];
+        }),
+      )
+      .toEqual([`${size[0]}px`, `${size[1]}px`, size[0], size[1]]);
+    expect(await hook(page, 'scale')).toBeCloseTo(Math.min(size[0]!, size[1]!) / 800);
   });
 });

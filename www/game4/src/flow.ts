@@ -127,6 +127,7 @@ export function createFlow(g: Game, ui: Screens, store: KeyValueStore | null, ho
   }
 
   function startBtnHandler(): void {
+    ui.setPictures();
     host.setTimeout(() => {
       pressForm = 2;
     }, 5);
@@ -185,6 +186,7 @@ export function createFlow(g: Game, ui: Screens, store: KeyValueStore | null, ho
   }
 
   function enter(): void {
+    ui.setPictures();
     if (g.gameState === PLAYING || importing === 1) init(true);
     if (g.gameState === OVER) {
       init(false);

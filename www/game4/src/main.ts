@@ -3,7 +3,7 @@
 import { pageAnalytics } from '../../platform/analytics';
 import { bridge } from '../../platform/bridge';
 import { openExternal } from '../../platform/external';
-import { scaleCanvas, sizeBuffer } from './canvas';
+import { scaleCanvas, sizeBuffer, sizeFromText } from './canvas';
 import { createFlow } from './flow';
 import { loadFonts } from './fonts';
 import { createGame } from './game';
@@ -32,9 +32,15 @@ const env = import.meta.env;
 const device = detectDevice(navigator.userAgent);
 const settings = makeSettings(device.phone);
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+// The first frame is drawn at the size the head script read: asking the window now would lay out the
+// page before the frame. A size that changed in between is caught by the fit after the first frame.
+const first = sizeFromText(document.documentElement.dataset.size) ?? {
+  width: window.innerWidth,
+  height: window.innerHeight,
+};
 // The buffer is sized before the context exists, so that it is made once, at its size.
-if (window.innerWidth > 0 && window.innerHeight > 0) {
-  sizeBuffer(canvas, window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+if (first.width > 0 && first.height > 0) {
+  sizeBuffer(canvas, first.width, first.height, window.devicePixelRatio || 1);
 }
 const ctx = canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D;
 const now = () => performance.now();
@@ -43,8 +49,8 @@ const game = createGame({
   device,
   rand: Math.random,
   now,
-  width: window.innerWidth,
-  height: window.innerHeight,
+  width: first.width,
+  height: first.height,
   devicePixelRatio: window.devicePixelRatio,
 });
 const ui = createScreens(document);
@@ -100,9 +106,13 @@ function initialize(): void {
   if (started) return;
   started = true;
   game.lastTime = now();
-  // The game-over layout asks for a layout of the page: done after the first frame, not before it.
-  scaleCanvas(game, canvas, ctx, window.innerWidth, window.innerHeight, window.devicePixelRatio);
-  window.setTimeout(layoutGameOver, 0);
+  // The window's size and the game-over layout both ask for a layout of the page: done after the first
+  // frame, not before it.
+  scaleCanvas(game, canvas, ctx, first.width, first.height, window.devicePixelRatio);
+  window.setTimeout(() => {
+    fit();
+    ui.setPictures();
+  }, 0);
   flow.setStartScreen();
   bindPresses(document, ui, flow, () => {
     const url = shareScoreUrl(share, flow.finalScore());

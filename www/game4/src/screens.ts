@@ -37,11 +37,12 @@ export function createScreens(doc: Document) {
     buttonCont: byId(doc, 'buttonCont'),
   };
   el.openSideBar.src = helpUrl;
-  el.pauseBtn.src = pauseUrl;
-  el.restartBtn.src = restartUrl;
-  el.restart.src = restartUrl;
   let helpPicture: 'help' | 'back' = 'help';
   let pausePicture: 'pause' | 'resume' = 'pause';
+  // The start screen shows none of the pause, restart and play-again pictures: they are asked for after
+  // its first frame (`setPictures`), and at the latest when the start screen is left.
+  let picturesSet = false;
+  const pausePictureUrl = () => (pausePicture === 'pause' ? pauseUrl : resumeUrl);
 
   return {
     el,
@@ -50,10 +51,18 @@ export function createScreens(doc: Document) {
     show,
     hide,
     isVisible,
+    /** Gives the controls hidden on the start screen their pictures (once; later calls do nothing). */
+    setPictures() {
+      if (picturesSet) return;
+      picturesSet = true;
+      el.pauseBtn.src = pausePictureUrl();
+      el.restartBtn.src = restartUrl;
+      el.restart.src = restartUrl;
+    },
     /** The pause button's picture: "pause" during play, "resume" while paused. */
     setPausePicture(p: 'pause' | 'resume') {
       pausePicture = p;
-      el.pauseBtn.src = p === 'pause' ? pauseUrl : resumeUrl;
+      if (picturesSet) el.pauseBtn.src = pausePictureUrl();
       el.pauseBtn.alt = p === 'pause' ? 'Pause' : 'Resume';
     },
     pausePicture: () => pausePicture,
