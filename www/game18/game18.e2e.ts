@@ -235,3 +235,41 @@ test.describe('from the launcher', () => {
     await expect(page).toHaveTitle('Captain Kovrin');
   });
 });
+
+test.describe('first screen', () => {
+  test('before the title takes input the page fetches only what the title shows; the rest, the play code too, follows and a run starts', async ({
+    page,
+  }) => {
+    await page.goto(PAGE);
+    await waitForScene(page, 'StartScreen');
+    // File names without the build's hash, split at the first-screen mark.
+    const files = () =>
+      page.evaluate(() => {
+        const mark = performance.getEntriesByName('first-screen')[0]!.startTime;
+        const name = (e: PerformanceEntry) => e.name.replace(/^.*\//, '').replace(/-[\w-]{8}\.(\w+)$/, '.$1');
+        const all = performance.getEntriesByType('resource');
+        return {
+          before: all
+            .filter((e) => e.startTime < mark)
+            .map(name)
+            .sort(),
+          after: all.filter((e) => e.startTime >= mark).map(name),
+        };
+      });
+    expect((await files()).before).toEqual([
+      'button-start.png',
+      'deepspace.jpg',
+      'game18.js',
+      'gameover-best.png',
+      'telemarines.font.png',
+      'title-atlas.png',
+    ]);
+    for (const next of ['StoryScreen', 'HowToScreen', 'KovrinGame']) {
+      await page.keyboard.press('Enter');
+      await waitForScene(page, next);
+    }
+    const { after } = await files();
+    expect(after).toEqual(expect.arrayContaining(['kovrin-game.js', 'player.png', 'screen-story.jpg']));
+    await expect.poll(async () => (await view(page)).run?.score).toBeGreaterThan(0);
+  });
+});

@@ -12,6 +12,7 @@ import { currentLanguage } from './l10n';
 import { rotatePictureUrl } from './media';
 import { checkOrientation, musicFollowsVisibility, refitAfterLoad, watchOrientation } from './page';
 import { CanvasCSS3Scaling } from './scaler';
+import { loadPlayScene } from './scenes/play-scene';
 import { StartScreen } from './scenes/start-screen';
 import { SplashLoader } from './splash-loader';
 import { installTestView } from './test-view';
@@ -53,6 +54,8 @@ outside.open = (url) => {
     .catch((err: unknown) => console.warn('kovrin: the outside page could not be opened', err));
 };
 
+// The play scene's code comes with the background load that follows the first screen.
+engine.deferredJobs.push(loadPlayScene);
 SplashLoader.onFirstScreen = () => performance.mark('first-screen');
 const splash = new Image();
 splash.onload = () => {

@@ -1,18 +1,30 @@
 // Every picture and sound of the game, made once when the game starts, with the language pictures of
 // the page's language only. What the title screen shows loads behind the loading screen; the rest
 // (later screens, the play sprites, the sounds) loads in the background once the title is up.
+
+import atlasPlaces from '../media/img/title-atlas.json';
+import atlasUrl from '../media/img/title-atlas.png?url';
+import fontMetrics from '../media/telemarines.font.json';
 import { AnimationSheet } from './engine/animation';
 import { Font } from './engine/font';
-import { Picture } from './engine/picture';
+import { Atlas, AtlasPicture, type AtlasPlace, Picture } from './engine/picture';
 import { Sound } from './engine/sound';
 import { _LANG_SIZES, type LangCode } from './lang';
 import { LINKS } from './settings';
 
-const IMAGES = import.meta.glob(['../media/img/*.{png,jpg}', '!../media/img/loading.jpg'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
+// The pictures packed into the title atlas are read from it, not shipped on their own.
+const IMAGES = import.meta.glob(
+  [
+    '../media/img/*.{png,jpg}',
+    '!../media/img/loading.jpg',
+    '!../media/img/{stars,cover-ship,cover-logo,cover-title,button-audio}.png',
+  ],
+  {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  },
+) as Record<string, string>;
 const LANG_IMAGES = import.meta.glob('../media/img/lang/*/*.{png,jpg}', {
   eager: true,
   query: '?url',
@@ -47,6 +59,13 @@ export function soundFiles(name: string): Record<string, string> {
 }
 
 const pic = (name: string, deferred = false) => new Picture(urlOf(IMAGES, `media/img/${name}`), { deferred });
+const titleAtlas = new Atlas(atlasUrl);
+/** A picture of the title atlas, by its file name before packing. */
+const atlasPic = (name: string) => {
+  const place = (atlasPlaces.places as Record<string, AtlasPlace>)[name];
+  if (!place) throw new Error(`no picture ${name} in the title atlas`);
+  return new AtlasPicture(titleAtlas, place);
+};
 const sound = (name: string) => new Sound(`media/audio/${name}.*`, soundFiles(name));
 
 function createMedia(lang: LangCode) {
@@ -79,14 +98,19 @@ function createMedia(lang: LangCode) {
   return {
     lang,
     animSheetList,
-    font: new Font(urlOf(FONTS, 'media/telemarines.font.png')),
+    // The glyph table comes read from the picture's marker row (tools/game18/make-font-metrics.mjs).
+    font: new Font(urlOf(FONTS, 'media/telemarines.font.png'), { metrics: fontMetrics }),
     background: pic('deepspace.jpg'),
-    stars: pic('stars.png'),
-    cover: { ship: pic('cover-ship.png'), logo: pic('cover-logo.png'), title: pic('cover-title.png') },
+    stars: atlasPic('stars.png'),
+    cover: {
+      ship: atlasPic('cover-ship.png'),
+      logo: atlasPic('cover-logo.png'),
+      title: atlasPic('cover-title.png'),
+    },
     sheets: {
       // The outside buttons show only where their address is set.
       facebook: sheet(pic('button-facebook.png', !LINKS.social), 66, 69),
-      audio: sheet(pic('button-audio.png'), 42, 44),
+      audio: sheet(atlasPic('button-audio.png'), 42, 44),
       kessiro: sheet(pic('button-kessiro.png', !LINKS.kessiro), 35, 40),
       mavrel: sheet(pic('button-mavrel.png', !LINKS.mavrel), 100, 41),
       pause: sheet(pic('button-pause.png', true), 42, 44),

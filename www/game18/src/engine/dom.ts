@@ -4,15 +4,19 @@ import type { Input } from './input';
 import type { AudioBackend, AudioClip, LoadedImage, MediaBackend, MusicHandle } from './resources';
 import type { Engine } from './system';
 
-/** Loads and decodes a picture, so its first draw needn't decode it on the frame's time. */
-async function loadImage(url: string): Promise<LoadedImage> {
+/**
+ * Loads a picture, and with `decoded` waits for its decode as well. The first screen's pictures skip
+ * that wait: a decode promise settles only after the page's next frames, which would hold the loading
+ * screen well after the files are in, while their first draw falls under the white of the fade anyway.
+ */
+async function loadImage(url: string, decoded = false): Promise<LoadedImage> {
   const img = new Image();
-  img.src = url;
-  try {
-    await img.decode();
-  } catch {
-    throw new Error(`picture ${url} did not load`);
-  }
+  await new Promise<void>((done, fail) => {
+    img.onload = () => done();
+    img.onerror = () => fail(new Error(`picture ${url} did not load`));
+    img.src = url;
+  });
+  if (decoded) await img.decode().catch(() => {});
   return img;
 }
 

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../../../tests/helpers';
 import { FakeContext } from '../testing';
 import { Entity, newVelocity, TYPE } from './entity';
-import { readGlyphs } from './font';
+import { Font, readGlyphs } from './font';
 import { Input, KEY } from './input';
+import { Atlas, AtlasPicture } from './picture';
 import type { AudioBackend, Ctx, MediaBackend } from './resources';
 import { Scene } from './scene';
 import { chooseFormat, Music, Sound, soundSwitch } from './sound';
@@ -292,6 +293,69 @@ describe('bitmap font', () => {
   it('reads each glyph from a run of opaque marker pixels', () => {
     const row = [255, 255, 0, 255, 255, 255, 0, 0, 200, 0, 255];
     expect(readGlyphs(row)).toEqual({ widths: [2, 3, 1, 1], starts: [0, 3, 8, 10] });
+  });
+
+  it('reads its marker row when it loads, unless it was given the table', async () => {
+    const alphaRow = vi.fn(() => [255, 255, 0, 255]);
+    const read = new Font('read.font.png');
+    const given = new Font('given.font.png', { metrics: { widths: [3, 5], starts: [0, 4] } });
+    await read.load({ ...backend, alphaRow });
+    expect([alphaRow.mock.calls.length, read.widthOf(' !')]).toEqual([1, 3]);
+    await given.load({ ...backend, alphaRow });
+    expect([alphaRow.mock.calls.length, given.widthOf(' !')]).toEqual([1, 8]);
+  });
+});
+
+describe('pictures from an atlas', () => {
+  it('load the atlas once, and size, draw and cut tiles from their own place in it', async () => {
+    const { e } = engine();
+    const ctx = e.ctx as unknown as FakeContext;
+    const loads: string[] = [];
+    const b: MediaBackend = {
+      ...backend,
+      loadImage: async (url) => {
+        loads.push(url);
+        return { width: 480, height: 528 };
+      },
+    };
+    const atlas = new Atlas('atlas.png');
+    const sheet = new AtlasPicture(atlas, { x: 302, y: 322, w: 84, h: 44 });
+    const logo = new AtlasPicture(atlas, { x: 0, y: 398, w: 220, h: 130 });
+    await Promise.all([sheet.load(b), logo.load(b)]);
+    expect(loads).toEqual(['atlas.png']);
+    expect([sheet.width, sheet.height, logo.width, logo.height]).toEqual([84, 44, 220, 130]);
+    sheet.drawTile(350, 10, 1, 42, 44);
+    logo.draw(130, 100);
+    expect(ctx.calls.map(({ sx, sy, w, h, x, y }) => [sx, sy, w, h, x, y])).toEqual([
+      [302 + 42, 322, 42, 44, 350, 10],
+      [0, 398, 220, 130, 130, 100],
+    ]);
+  });
+});
+
+describe('background load', () => {
+  class Next extends Scene {}
+
+  it('runs each queued job once with the kept-back resources; switches wait for it, a failed job is logged', async () => {
+    const { e, step } = engine();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let finish = () => {};
+    const slow = vi.fn(() => new Promise<void>((done) => (finish = done)));
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    e.deferredJobs.push(slow, failing);
+    e.startScene(Field);
+    const loading = e.loadDeferred();
+    e.setScene(Next);
+    step(3);
+    expect([e.ready, e.scene instanceof Field]).toEqual([false, true]);
+    finish();
+    await loading;
+    step();
+    expect([e.ready, e.scene instanceof Next]).toEqual([true, true]);
+    expect(error).toHaveBeenCalledWith('a part of the game did not load', expect.any(Error));
+    await e.loadDeferred();
+    expect([slow.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
+    error.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 // Bitmap fonts: one picture holds the printable characters from the space on, side by side; its bottom
 // pixel row marks each glyph's width with opaque pixels, and a transparent pixel between two marks
-// separates the glyphs. The widths are read from the picture when it loads.
+// separates the glyphs. The widths are read from the picture when it loads, unless the font is made
+// with its table already read (see `metrics`).
 import { type LoadedImage, type MediaBackend, Resource, stage } from './resources';
 
 export const FIRST_CHAR = 32;
@@ -36,16 +37,20 @@ export class Font extends Resource {
   height = 0;
   data: LoadedImage | null = null;
 
-  constructor(url: string, options: { deferred?: boolean } = {}) {
+  private readonly given: GlyphMetrics | null;
+
+  /** `metrics`: the glyph table read from the marker row beforehand, which spares reading pixels back. */
+  constructor(url: string, options: { deferred?: boolean; metrics?: GlyphMetrics } = {}) {
     super(url, options.deferred ?? false);
+    this.given = options.metrics ?? null;
   }
 
   protected async fetch(backend: MediaBackend): Promise<void> {
-    const data = await backend.loadImage(this.url);
+    const data = await backend.loadImage(this.url, this.deferred);
     this.data = data;
     this.width = data.width;
     this.height = data.height;
-    this.metrics = readGlyphs(backend.alphaRow(data, data.height - 1));
+    this.metrics = this.given ?? readGlyphs(backend.alphaRow(data, data.height - 1));
   }
 
   /** The height of a line: the picture without its marker row. */

@@ -42,7 +42,12 @@ export interface AudioBackend {
 }
 
 export interface MediaBackend {
-  loadImage(url: string): Promise<LoadedImage>;
+  /**
+   * Loads a picture. With `decoded`, it is also decoded before the promise settles, so its first draw
+   * (in the middle of play, for a picture loaded in the background) costs the frame nothing; without,
+   * it is ready sooner and decodes at its first draw.
+   */
+  loadImage(url: string, decoded?: boolean): Promise<LoadedImage>;
   /** The alpha values of one pixel row of a picture (bitmap fonts read their glyph widths from it). */
   alphaRow(image: LoadedImage, y: number): ArrayLike<number>;
   readonly audio: AudioBackend;

@@ -107,6 +107,8 @@ export class Engine {
   private nextScene: SceneClass | null = null;
   private lastStep: number | null = null;
   private deferredLoaded = true;
+  /** Work for the background load that follows the first screen, run once. */
+  readonly deferredJobs: (() => Promise<unknown>)[] = [];
 
   constructor(options: EngineOptions) {
     this.ctx = options.ctx;
@@ -146,12 +148,22 @@ export class Engine {
     return s;
   }
 
-  /** Loads the resources kept back for after the first screen; scene switches wait for it. */
+  /**
+   * Loads the resources kept back for after the first screen, and runs the jobs queued in
+   * `deferredJobs` (code of later scenes); scene switches wait for it. A failed job is logged and,
+   * like a resource that failed, does not hold the game.
+   */
   async loadDeferred(): Promise<void> {
     const list = allResources().filter((r) => r.deferred && !r.loaded && !r.failed);
-    if (list.length === 0) return;
+    const jobs = this.deferredJobs.splice(0);
+    if (list.length === 0 && jobs.length === 0) return;
     this.deferredLoaded = false;
-    await Promise.all(list.map((r) => r.load(this.backend)));
+    await Promise.all([
+      ...list.map((r) => r.load(this.backend)),
+      ...jobs.map((job) =>
+        job().catch((err: unknown) => console.error('a part of the game did not load', err)),
+      ),
+    ]);
     this.deferredLoaded = true;
   }
 

@@ -3,7 +3,8 @@ import type { Scene } from '../engine/scene';
 import { soundSwitch } from '../engine/sound';
 import { media } from '../media';
 import { HowToScreen } from '../scenes/howto-screen';
-import { KovrinGame } from '../scenes/kovrin-game';
+import type { KovrinGame } from '../scenes/kovrin-game';
+import { startPlay } from '../scenes/play-scene';
 import { StartScreen } from '../scenes/start-screen';
 import { StoryScreen } from '../scenes/story-screen';
 import { writeAudio } from '../store';
@@ -118,7 +119,7 @@ export class EntityButtonRestart extends EntityButton {
   }
 
   override action(): void {
-    this.scene.engine.setScene(KovrinGame);
+    startPlay(this.scene.engine);
   }
 }
 
@@ -140,6 +141,6 @@ export class EntityButtonContinueGame extends EntityButton {
   }
 
   override action(): void {
-    this.scene.engine.setScene(KovrinGame);
+    startPlay(this.scene.engine);
   }
 }

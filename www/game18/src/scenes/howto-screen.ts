@@ -3,7 +3,7 @@ import { KEY } from '../engine/input';
 import { Scene } from '../engine/scene';
 import { EntityButtonContinueGame } from '../entities/buttons';
 import { media } from '../media';
-import { KovrinGame } from './kovrin-game';
+import { startPlay } from './play-scene';
 import { StartScreen } from './start-screen';
 
 export class HowToScreen extends Scene {
@@ -21,7 +21,7 @@ export class HowToScreen extends Scene {
   override update(): void {
     const input = this.engine.input;
     if (input.pressed('howTo')) this.engine.setScene(StartScreen);
-    if (input.pressed('start')) this.engine.setScene(KovrinGame);
+    if (input.pressed('start')) startPlay(this.engine);
     super.update();
   }
 

@@ -24,6 +24,7 @@ import { EntityPlayer } from '../entities/player';
 import { media } from '../media';
 import { Parallax } from '../parallax';
 import { readBest, STORAGE_KEYS } from '../store';
+import { providePlayScene } from './play-scene';
 
 export type GameOverType = 'offscreen' | 'asteroid' | 'mine';
 export type DrifterClass = EntityClass<Drifter>;
@@ -250,3 +251,5 @@ export class KovrinGame extends Scene {
     if (this.BtnRestart && this.BtnBack && this.BtnAudio) this.gameOverRunOnce = true;
   }
 }
+
+providePlayScene(KovrinGame);
