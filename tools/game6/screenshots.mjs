@@ -8,9 +8,11 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 const port = Number(process.env.PORT || 4173);
-const out = 'test-results/game6';
+// OUT picks a sub-folder of test-results/game6/ (for example budget-before) to compare two builds.
+const out = `test-results/game6${process.env.OUT ? `/${process.env.OUT.replace(/[^\w-]/g, '')}` : ''}`;
 mkdirSync(out, { recursive: true });
-const base = `http://localhost:${port}/game6/game6.html`;
+// PAGE serves another build of the page (for example an older one copied beside it) for a comparison.
+const base = `http://localhost:${port}${process.env.PAGE || '/game6/game6.html'}`;
 const sizes = [
   ['phone', 412, 915, true],
   ['desktop', 1280, 800, false],
@@ -24,6 +26,25 @@ try {
     page.on('console', (m) => m.type() === 'error' && console.error(`${name}: ${m.text()}`));
     const shot = (what) => page.screenshot({ path: `${out}/game6-${name}-${what}.png` });
     const settle = () => page.waitForTimeout(450); // screenshots only: let the 0.3 s fades finish
+    // The title sequence on a clock that only the script moves, so two builds are compared frame for
+    // frame: its first screen, each fade-in done, and the end of the last fades.
+    const clocked = await browser.newContext({ viewport: { width, height }, hasTouch: touch });
+    const still = await clocked.newPage();
+    await still.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+    await still.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
+    await still.goto(base);
+    await still.waitForFunction(() => window.__dimzel?.started);
+    let at = 0;
+    for (const ms of [0, 1300, 2300, 3300, 6300]) {
+      await still.clock.runFor(ms - at);
+      at = ms;
+      // The style transitions run on the compositor's own clock: let them reach their end state.
+      await still.evaluate(() => {
+        for (const a of document.getAnimations()) a.finish();
+      });
+      await still.screenshot({ path: `${out}/game6-${name}-title-at-${ms}.png` });
+    }
+    await clocked.close();
     await page.goto(base);
     await page.waitForFunction(() => window.__dimzel?.started);
     await page.waitForTimeout(2600);

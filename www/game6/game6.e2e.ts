@@ -17,7 +17,9 @@ async function open(page: Page, hash = '#debug', storage: Record<string, string>
     }, storage);
   }
   await page.goto(PAGE + hash);
-  await page.waitForFunction(() => window.__dimzel?.started);
+  // The puzzle engine comes after the first screen; on a clock that stands still, a puzzle asked for
+  // before it arrived would wait for a step of the clock that the test doesn't make.
+  await page.waitForFunction(() => window.__dimzel?.started && window.__dimzel.engineReady);
   await page.clock.runFor(1);
 }
 
@@ -317,6 +319,49 @@ test.describe('grid puzzle page', () => {
     expect(game).toEqual({ tile: [92, 92], icon: 28, hint: 125, h2: '74px', border: '3px', radius: '9px' });
   });
 
+  test('the first-screen mark comes with the title screen laid out, coloured and its sequence begun', async ({
+    page,
+  }) => {
+    // What the page holds at the very moment it sets its mark (the mark must not come before its screen).
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      const w = window as unknown as { __atMark?: unknown[] };
+      w.__atMark = [];
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'first-screen') {
+          const title = document.getElementById('title')!;
+          const text = document.getElementById('titletext')!;
+          const grid = document.getElementById('titlegrid')!.getBoundingClientRect();
+          w.__atMark!.push({
+            container: document.getElementById('container')!.style.width,
+            title: [title.style.display, [...title.classList].sort().join(' ')],
+            text: [text.style.height, text.style.fontSize, grid.height],
+            scheme: document.getElementById('tempcss')?.textContent?.split('\n').length,
+            labels: [...document.querySelectorAll('#menugrid .label')].map((l) => l.textContent),
+          });
+        }
+        return mark(name, options);
+      };
+    });
+    // On the real clock: the fake one stands in its own performance object.
+    await page.goto(PAGE);
+    await page.waitForFunction(() => window.__dimzel?.started);
+    const [first, ...more] = await page.evaluate(
+      () => (window as unknown as { __atMark: unknown[] }).__atMark,
+    );
+    expect(more).toEqual([]);
+    const { text, ...rest } = first as { text: [string, string, number] } & Record<string, unknown>;
+    expect(rest).toEqual({
+      container: '412px',
+      title: ['block', 'hide0 hide1 hidehs screen show01'],
+      scheme: 4,
+      labels: ['4', '6', '8', '10'],
+    });
+    // The text row over the title grid already has the grid's height, and half of it as its size.
+    expect(text[2]).toBeGreaterThan(0);
+    expect(text.slice(0, 2)).toEqual([`${text[2]}px`, `${text[2] / 2}px`]);
+  });
+
   test('the worker fills the pool, and every size is served from it', async ({ page }) => {
     await page.goto(`${PAGE}#debug`);
     await page.waitForFunction(() => window.__dimzel?.started);
@@ -376,6 +421,67 @@ test.describe('grid puzzle on a touch screen', () => {
     const after = (await hook(page)).values;
     expect([after[a], after[b]]).toEqual([1, 1]);
   });
+});
+
+test.describe('before the puzzle engine has arrived', () => {
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'a size pressed keeps the loading screen up, then plays',
+      async (page) => {
+        await page.locator('[data-action="play"]').click();
+        await page.clock.runFor(1);
+        await page.locator('#menugrid td[data-size="1"]').click();
+        await page.clock.runFor(150);
+        await expect(page.locator('#loading')).toBeVisible();
+      },
+      async (page) => {
+        await expect.poll(() => page.evaluate(() => window.__dimzel!.size)).toBe(4);
+        await page.clock.runFor(1);
+        await expect(page.locator('#grid td')).toHaveCount(16);
+        await page.clock.runFor(1);
+        await expect(page.locator('#game')).toHaveClass(/show/);
+        await expect(page.locator('#boardsize')).toHaveText('4 x 4');
+      },
+    ],
+    [
+      'How to play starts the tutorial once it is there',
+      async (page) => {
+        await page.locator('[data-action="tutorial"]').click();
+        await page.clock.runFor(1);
+        await expect(page.locator('#menu')).toBeVisible();
+        expect(await page.evaluate(() => window.__dimzel!.tutorialActive)).toBe(false);
+      },
+      async (page) => {
+        await expect.poll(() => page.evaluate(() => window.__dimzel!.tutorialActive)).toBe(true);
+        await page.clock.runFor(1);
+        await expect(page.locator('#hintMsg')).toHaveText(/^Fill the grid with red and blue\./);
+        expect(await page.evaluate(() => localStorage.getItem('tutorialPlayed'))).toBe('true');
+      },
+    ],
+  ];
+  for (const [name, before, after] of cases) {
+    test(name, async ({ page }) => {
+      // Holds the engine's file back until the test lets it through.
+      let release!: () => void;
+      const held = new Promise<void>((ok) => {
+        release = ok;
+      });
+      await page.route(/\/assets\/engine-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-06-01T10:00:01Z'));
+      await page.goto(`${PAGE}#debug`);
+      await page.waitForFunction(() => window.__dimzel?.started);
+      await page.clock.runFor(1);
+      await before(page);
+      expect(await page.evaluate(() => window.__dimzel!.engineReady)).toBe(false);
+      release();
+      await page.waitForFunction(() => window.__dimzel?.engineReady);
+      await after(page);
+    });
+  }
 });
 
 test('starts on device-ready and hides the splash screen 100 ms later', async ({ page, bridge }) => {

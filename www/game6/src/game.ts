@@ -6,8 +6,8 @@ import trophyUrl from '../assets/trophy.svg?url';
 import { BoardView } from './board-view';
 import { colorSchemeCss } from './colors';
 import { createCSS, isTouch } from './dom-utils';
-import { Grid, type Tile } from './grid';
-import { Hint } from './hint';
+import type { Grid, Tile } from './grid';
+import type { Hint } from './hint';
 import { computeLayout, hintLineHeight, tileLayout, titleText } from './layout';
 import {
   NOTHING_TO_UNDO_TEXT,
@@ -21,7 +21,7 @@ import {
   UNDO_BUTTON_TEXT,
   type UndoEntry,
 } from './play';
-import type { Puzzle } from './puzzle';
+import type { Puzzle } from './record';
 import { addScore, type KeyValueStore, markTutorialAsPlayed, readScore, tutorialPlayed } from './store';
 import { Tutorial } from './tutorial';
 import type { Utility } from './utils';
@@ -31,12 +31,20 @@ export const SIZES = [4, 6, 8, 10] as const;
 export const CHECK_DELAY_MS = 700;
 export const TITLE_STEPS = { hide0: 300, hide1: 1300, hidehs: 2300, done: 4200 } as const;
 
+/** What the controller takes from the puzzle engine, which the page loads after its first screen. */
+export interface Engine {
+  Grid: typeof Grid;
+  Hint: typeof Hint;
+  levels: { getSize(size: number): Puzzle; finishedSize(width: number): void };
+  background: { kick(): void };
+}
+
 export interface GameOptions {
   doc: Document;
   win: Window;
   store: KeyValueStore | null;
-  levels: { getSize(size: number): Puzzle; finishedSize(width: number): void };
-  background: { kick(): void };
+  /** The engine once it has arrived (`ready`), and the way to wait for it (`load`). */
+  engine: { ready(): Engine | undefined; load(): Promise<Engine> };
   /** Closes the app (through the device bridge where there is one). */
   exitApp: () => void;
   /** Binds the device's back button, where a bridge is present (bound once input is wired up). */
@@ -72,6 +80,9 @@ export class Game {
   private endSubtleHintTOH: Timer;
   /** The puzzle start that the loading screen waits for. */
   private loadTOH: Timer;
+  /** Counts puzzle loads and their cancels: a load still waiting for the engine checks it is the latest. */
+  private loads = 0;
+  private tutorialWaiting = false;
   private scoreTOH: number | undefined;
   private readonly praise: Praise;
   private listening = false;
@@ -116,16 +127,19 @@ export class Game {
         if (s !== undefined) this.loadGame(s);
       });
     }
-    this.resize();
     this.o.win.addEventListener('resize', () => this.resize());
     this.o.win.addEventListener('orientationchange', () => this.resize());
+    // One layout pass, once the title screen shows and its colours are in: a pass before it would find
+    // no screen to measure and only lay the page out once more, and a style sheet added after it would
+    // make the page work out every style again. Nothing is drawn in between, so the first frame is the
+    // same.
+    this.setColorScheme(BASE_COLOUR);
     this.showTitleScreen();
     this.resize();
-    this.setColorScheme(BASE_COLOUR);
   }
 
   start(): void {
-    this.later(() => this.o.background.kick(), 100);
+    this.later(() => this.withEngine((e) => e.background.kick()), 100);
     const title = this.el('title');
     if (this.debug) {
       this.addEventListeners();
@@ -225,9 +239,12 @@ export class Game {
     this.showLoad();
     this.resize();
     this.cancelLoad();
+    const load = this.loads;
     this.loadTOH = this.later(() => {
       this.loadTOH = undefined;
-      this.startGame(this.o.levels.getSize(size));
+      this.withEngine((e) => {
+        if (load === this.loads) this.startGame(e.levels.getSize(size));
+      });
     }, 100);
   }
 
@@ -235,12 +252,28 @@ export class Game {
   private cancelLoad(): void {
     if (this.loadTOH !== undefined) this.o.win.clearTimeout(this.loadTOH);
     this.loadTOH = undefined;
+    this.loads++;
+  }
+
+  /** Runs at once when the engine is there, else when it arrives (the screen shown meanwhile stays). */
+  private withEngine(run: (engine: Engine) => void): void {
+    const engine = this.o.engine.ready();
+    if (engine) {
+      run(engine);
+      return;
+    }
+    this.o.engine.load().then(run, (err) => console.error('the puzzle engine could not be loaded', err));
   }
 
   startGame(puzzle: Puzzle | undefined): void {
     this.onHomeScreen = false;
     if (!puzzle?.size || !puzzle.full) {
       console.error('no proper puzzle object received');
+      return;
+    }
+    const engine = this.o.engine.ready();
+    if (!engine) {
+      console.error('no puzzle engine to play the puzzle with');
       return;
     }
     this.clearTimeouts();
@@ -267,9 +300,9 @@ export class Game {
       hide: () => this.el('hintwrap').classList.remove('showHint'),
     };
     hintLine.hide();
-    const grid = new Grid(puzzle.size, {
+    const grid = new engine.Grid(puzzle.size, {
       rand: this.o.utils.rand,
-      hint: (g) => new Hint(g, hintLine),
+      hint: (g) => new engine.Hint(g, hintLine),
       schedule: (run) => this.o.win.setTimeout(run, 0),
       cancel: (h) => this.o.win.clearTimeout(h as number),
     });
@@ -339,7 +372,7 @@ export class Game {
       this.resize();
       this.later(() => score.classList.add('show'), 0);
     }, 3250);
-    if (!tutorialPuzzle) this.o.levels.finishedSize(grid.width);
+    if (!tutorialPuzzle) this.o.engine.ready()?.levels.finishedSize(grid.width);
   }
 
   clearTimeouts(): void {
@@ -594,6 +627,16 @@ export class Game {
   }
 
   startTutorial(): void {
+    // The tutorial's puzzle needs the engine; should it not be there yet, the tutorial starts when it is.
+    if (!this.o.engine.ready()) {
+      if (this.tutorialWaiting) return;
+      this.tutorialWaiting = true;
+      this.withEngine(() => {
+        this.tutorialWaiting = false;
+        this.startTutorial();
+      });
+      return;
+    }
     this.onHomeScreen = false;
     this.tutorial.start();
     this.startedTutorial = true;

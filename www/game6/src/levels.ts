@@ -1,8 +1,10 @@
 // The puzzle supply: a puzzle of any side at once, from the pool that a background worker keeps filled,
 // or made on the spot when the pool has none of that side.
 
-import { type Puzzle, parsePuzzle, SIZES } from './puzzle';
-import { type KeyValueStore, readPool, writePool } from './store';
+import { readPool, writePool } from './pool';
+import { parsePuzzle } from './puzzle';
+import { type Puzzle, SIZES } from './record';
+import type { KeyValueStore } from './store';
 
 /** Puzzles kept ready per side. */
 export const POOL_PER_SIZE = 3;

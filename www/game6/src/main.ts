@@ -1,34 +1,38 @@
-// Wiring: the puzzle supply and its background worker, the controller, the device bridge and the fonts.
+// Wiring: the controller, the device bridge and the fonts; the puzzle engine (grid, solver, generator,
+// the puzzle supply and its background worker) follows once the first screen is up.
 
 import './style.css';
 import { bridge } from '../../platform/bridge';
 import { loadFonts } from './fonts';
-import { Game } from './game';
-import { BackgroundService, Levels, type PuzzleWorker } from './levels';
-import { makePuzzle } from './puzzle';
+import { type Engine, Game } from './game';
 import { createApp, FONT_WAIT_MS } from './start';
 import { pageStore } from './store';
 import { Utils } from './utils';
 
 const env = import.meta.env;
 const store = pageStore();
-let service: BackgroundService | undefined;
-const levels = new Levels({
-  store,
-  generate: (size) => makePuzzle(size).puzzle,
-  onNeed: () => service?.kick(),
-});
-service = new BackgroundService(
-  levels,
-  () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }) as unknown as PuzzleWorker,
-);
+let engine: Engine | undefined;
+let engineLoad: Promise<Engine> | undefined;
+/** The engine, fetched once; a failed fetch (a network hiccup) is tried again on the next call. */
+const loadEngine = (): Promise<Engine> => {
+  engineLoad ??= import('./engine').then(
+    (m) => {
+      engine = m.createEngine(store);
+      return engine;
+    },
+    (err: unknown) => {
+      engineLoad = undefined;
+      throw err;
+    },
+  );
+  return engineLoad;
+};
 
 const game = new Game({
   doc: document,
   win: window,
   store,
-  levels,
-  background: service,
+  engine: { ready: () => engine, load: loadEngine },
   exitApp: () => bridge.exitApp(),
   onBackButton: (handler) => {
     if (bridge.present) bridge.on('backbutton', handler);
@@ -50,6 +54,9 @@ const app = createApp({
     start: () => {
       game.start();
       performance.mark('first-screen');
+      // Asked for now and fetched while the first frame goes out and the title sequence plays: long
+      // before a puzzle can be asked for (one asked for sooner waits for it).
+      loadEngine().catch((err) => console.warn('the puzzle engine will be fetched again when needed', err));
     },
   },
   onDeviceReady: (h) => bridge.onDeviceReady(h),
@@ -73,6 +80,7 @@ declare global {
       undoEntries: number;
       tutorialActive: boolean;
       started: boolean;
+      engineReady: boolean;
     }>;
   }
 }
@@ -105,6 +113,9 @@ Object.defineProperty(window, '__dimzel', {
     },
     get started() {
       return app.started;
+    },
+    get engineReady() {
+      return engine !== undefined;
     },
   }),
 });

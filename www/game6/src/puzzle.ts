@@ -2,19 +2,11 @@
 // and how one read back from storage is checked before it is played.
 
 import { Grid } from './grid';
+import { type Puzzle, SIZES } from './record';
 import type { Rand } from './utils';
 import { BLUE, EMPTY, RED } from './values';
 
-export interface Puzzle {
-  size: number;
-  full: number[];
-  empty: number[];
-  quality: number;
-  ms: number;
-  isTutorial?: boolean;
-}
-
-export const SIZES = [4, 6, 8, 10] as const;
+export { type Puzzle, SIZES } from './record';
 
 /** The quality (share of empty tiles, in percent) a puzzle should reach, by side. */
 export const QUALITY_THRESHOLD: Readonly<Record<number, number>> = { 4: 60, 6: 60, 8: 60, 10: 60 };

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, seeded } from '../../../tests/helpers';
+import { readPool, writePool } from './pool';
 import { makePuzzle } from './puzzle';
-import { addScore, readPool, readScore, STORAGE_KEYS, tutorialPlayed, writePool } from './store';
+import { addScore, readScore, STORAGE_KEYS, tutorialPlayed } from './store';
 
 afterEach(() => vi.restoreAllMocks());
 

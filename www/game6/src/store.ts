@@ -1,7 +1,6 @@
 // This game's keys in the shared store: the point total, the tutorial flag, the pool of puzzles made in
-// the background, and the game-services wrapper's sign-in choice and its outbox of achievements.
-
-import { type Puzzle, parsePuzzle, SIZES } from './puzzle';
+// the background (read and written by ./pool), and the game-services wrapper's sign-in choice and its
+// outbox of achievements.
 
 export const STORAGE_KEYS = {
   score: 'score',
@@ -81,63 +80,4 @@ export function tutorialPlayed(store: KeyValueStore | null): boolean {
 
 export function markTutorialAsPlayed(store: KeyValueStore | null): void {
   writeText(store, STORAGE_KEYS.tutorialPlayed, 'true');
-}
-
-export type Pool = Record<number, Puzzle[]>;
-
-const emptyPool = (): Pool => Object.fromEntries(SIZES.map((s) => [s, [] as Puzzle[]]));
-
-/**
- * The pool of made puzzles, by side. What is stored is outside input: every record is checked through
- * (side, lengths, values, a solution that obeys the rules, givens that agree with it), and one that fails,
- * or sits under the wrong side, is dropped with a warning.
- */
-export function readPool(store: KeyValueStore | null): Pool {
-  const pool = emptyPool();
-  const text = readText(store, STORAGE_KEYS.pool);
-  if (text === null) return pool;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    console.warn('the stored puzzle pool is not JSON; starting an empty one');
-    return pool;
-  }
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    console.warn('the stored puzzle pool has the wrong shape; starting an empty one');
-    return pool;
-  }
-  let dropped = 0;
-  for (const size of SIZES) {
-    const list = (raw as Record<string, unknown>)[String(size)];
-    if (list === undefined) continue;
-    if (!Array.isArray(list)) {
-      dropped++;
-      continue;
-    }
-    for (const entry of list) {
-      const puzzle = parsePuzzle(entry);
-      if (puzzle && puzzle.size === size) (pool[size] as Puzzle[]).push(puzzle);
-      else dropped++;
-    }
-  }
-  if (dropped > 0) console.warn(`dropped ${dropped} unreadable puzzle(s) from the stored pool`);
-  return pool;
-}
-
-export function writePool(store: KeyValueStore | null, pool: Pool): void {
-  const out: Record<
-    string,
-    { size: number; full: number[]; empty: number[]; quality: number; ms: number }[]
-  > = {};
-  for (const size of SIZES) {
-    out[size] = (pool[size] ?? []).map((p) => ({
-      size: p.size,
-      full: p.full,
-      empty: p.empty,
-      quality: p.quality,
-      ms: p.ms,
-    }));
-  }
-  writeText(store, STORAGE_KEYS.pool, JSON.stringify(out));
 }
