@@ -317,6 +317,43 @@ test.describe('four in a row', () => {
 });
 
 test.describe('first screen and sounds', () => {
+  test('the later screens come into the page after the first screen, complete, with no tap', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    // What the page holds at the moment of its first-screen mark.
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-screen').length === 0) return;
+        (window as unknown as { atMark: unknown }).atMark = {
+          screens: ['game', 'popupDialog', 'popupSettings', 'popupStats'].filter((id) =>
+            document.getElementById(id),
+          ),
+        };
+      }).observe({ type: 'mark', buffered: true });
+    });
+    await page.addInitScript(() => localStorage.setItem('s_country', 'flag ch'));
+    await page.goto(URL);
+    await page.waitForFunction(() => document.body.classList.contains('l10n-ready'));
+    const atMark = await page.evaluate(() => (window as unknown as { atMark: { screens: string[] } }).atMark);
+    expect(atMark.screens).toEqual([]);
+    // Built since: texts in the language, the stored country with its flag from the sprite, the board's
+    // seven columns and the pictures; and the online connection's library is fetched ahead.
+    await expect(page.locator('#text_easy_win')).toHaveText('Games won: 0');
+    await expect(page.locator('#countryButton')).toHaveText('Switzerland');
+    expect(
+      await page.locator('#countryButton .flag').evaluate((el) => getComputedStyle(el).backgroundImage),
+    ).toContain('flags32');
+    await expect(page.locator('#board canvas.column')).toHaveCount(7);
+    expect(await page.locator('#popupInfo .lines img').first().getAttribute('src')).toContain('41');
+    await expect.poll(() => requested.some((u) => /socket-io/.test(u))).toBe(true);
+    // The first screen's own pictures came in as rasters, not as SVG documents.
+    expect(
+      requested.filter((u) => /\/(title1|info|stats|settings|2player|easy)[-.].*\.svg$/.test(u)),
+    ).toEqual([]);
+  });
+
   test('the title page marks its first screen, then both sounds load and decode', async ({ page }) => {
     const sounds: string[] = [];
     page.on('response', (r) => {

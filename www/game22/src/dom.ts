@@ -7,7 +7,24 @@ const PICTURES = import.meta.glob<string>('../assets/img/*.svg', {
   eager: true,
 });
 
-export const picture = (name: string): string => PICTURES[`../assets/img/${name}.svg`] ?? '';
+// The title page's pictures drawn ahead into raster files (tools/game22/make-rasters.mjs): a raster shows
+// without the document an SVG picture is parsed into first. The small ones come inside the script, which
+// saves the title page a request for each.
+const TITLES = import.meta.glob<string>('../assets/img/title*.webp', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+const ICONS = import.meta.glob<string>(['../assets/img/*.webp', '!../assets/img/title*.webp'], {
+  query: '?inline',
+  import: 'default',
+  eager: true,
+});
+
+export const picture = (name: string): string => {
+  const key = `../assets/img/${name}`;
+  return TITLES[`${key}.webp`] ?? ICONS[`${key}.webp`] ?? PICTURES[`${key}.svg`] ?? '';
+};
 
 export const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

@@ -12,10 +12,10 @@ export const layoutWidth = () => lastLayoutWidth;
 
 /**
  * The layout, followed by the board's full redraw. `drawBoard: false` sizes the board's canvases but
- * leaves their drawing (the board is on its own page, hidden behind the title) to a later call, so the
- * first layout at start doesn't hold up the title page.
+ * leaves their drawing to a later call; without a board (its page is not built yet, see main.ts) only
+ * the title page is laid out, and the board gets its sizes when it is built.
  */
-export function contentFormatting(board: BoardView, game: Game, drawBoard = true) {
+export function contentFormatting(board: BoardView | null, game: Game, drawBoard = true) {
   const W = window.innerWidth;
   const H = window.innerHeight;
   lastLayoutWidth = W;
@@ -34,6 +34,7 @@ export function contentFormatting(board: BoardView, game: Game, drawBoard = true
     el.style.paddingBottom = `${l.pad / 2}px`;
     el.style.width = `${l.pictureWidth}px`;
   }
+  if (!board) return;
   board.resize(l.colWidth, l.colHeight, game.field, drawBoard);
   if (!drawBoard) return;
   $('board').style.setProperty('--holes', `${5.1 * l.colWidth}px`);

@@ -1,6 +1,9 @@
 // Wiring of the four-in-a-row page: the store probe, the language, the page framework, the board, the
-// settings and statistics, and the starts of each mode.
-import '../assets/flags32.css';
+// settings and statistics, and the starts of each mode. The title page is in the document from the start;
+// the other screens wait in a template and are put in right after the title page's first paint, or at
+// once when one is reached sooner (buildScreens).
+import flagsCss from '../assets/flags32.css?inline';
+import screensCss from './screens.css?inline';
 import './style.css';
 import { openExternal } from '../../platform/external';
 import type { Level } from './ai';
@@ -9,6 +12,7 @@ import { $, all, onClick, picture } from './dom';
 import { Game, type GameHost, type PageId } from './game';
 import { Localizer, urlQuery } from './l10n';
 import { contentFormatting, layoutWidth } from './layout-view';
+import { preloadSocketTransport } from './online';
 import { Online } from './online-view';
 import { Pages, setDisabled } from './pages';
 import { ownProfile, profile, SettingsScreen, sortCountries } from './settings-screen';
@@ -16,7 +20,7 @@ import { setFlag, setLights, setSide, showSideBars, showStatBars } from './side-
 import { soundPlayer } from './sounds';
 import { resetStats, sideBars, updateStats } from './stats';
 import { openStore } from './store';
-import { applyTheme, fadeTitle } from './theme';
+import { applyDialogTheme, applyTheme, fadeTitle } from './theme';
 
 const LOCALE_FILES = import.meta.glob<string>('../assets/locales/*/4inaow.properties', {
   query: '?url',
@@ -29,15 +33,6 @@ const LOCALE_INDEX = import.meta.glob<string>('../assets/locales/locales.ini', {
   eager: true,
 });
 
-// The frame callback: display-synchronised where the web view has it, else a timer per request.
-const frame: (cb: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => requestAnimationFrame(() => cb())
-    : (cb) => setTimeout(cb, 1000 / 60);
-
-// Store probe, once for the page's lifetime.
-const store = openStore();
-
 const l10n = new Localizer({
   // The glob above names exactly one file.
   indexUrl: Object.values(LOCALE_INDEX)[0]!,
@@ -48,13 +43,31 @@ const l10n = new Localizer({
 });
 const text = (key: string) => l10n.get(key);
 
+// The language first of all, so its files are on their way while the rest of the page is set up (its
+// ready notification comes later, always after this script has run: see init).
+{
+  const lang = urlQuery(location.href, 'lang');
+  const device = typeof navigator === 'undefined' ? [] : [...navigator.languages];
+  void l10n.start(lang !== null ? [lang, ...device] : device).catch((err) => console.warn('l10n:', err));
+}
+
+// The frame callback: display-synchronised where the web view has it, else a timer per request.
+const frame: (cb: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (cb) => requestAnimationFrame(() => cb())
+    : (cb) => setTimeout(cb, 1000 / 60);
+
+// The store, probed once for the page's lifetime (at its first use).
+const store = openStore();
+
 const playSound = soundPlayer(() => profile.gSound);
 
-const pages = new Pages();
-let board: BoardView;
+const pages = new Pages(document, () => buildScreens());
+/** The board's canvases and the settings screen: made with the later screens (buildScreens). */
+let board: BoardView | null = null;
+let settings: SettingsScreen | null = null;
 let game: Game;
 let online: Online;
-let settings: SettingsScreen;
 
 function showPage(id: PageId, transition: 'slide' | 'pop', reverse = false) {
   pages.show(id, transition, reverse);
@@ -84,10 +97,10 @@ const host: GameHost = {
   now: () => performance.now(),
   rand: Math.random,
   text,
-  geometry: () => ({ colWidth: board.colWidth, colHeight: board.colHeight }),
-  landed: (c) => board.redrawColumn(c, game.field),
-  clearColumnTop: (c, bottom) => board.clearColumnTop(c, bottom),
-  drawStone: (c, y, fill, border) => board.drawStone(c, y, fill, border),
+  geometry: () => ({ colWidth: screens().board.colWidth, colHeight: screens().board.colHeight }),
+  landed: (c) => screens().board.redrawColumn(c, game.field),
+  clearColumnTop: (c, bottom) => screens().board.clearColumnTop(c, bottom),
+  drawStone: (c, y, fill, border) => screens().board.drawStone(c, y, fill, border),
   relayout: () => contentFormatting(board, game),
   showPage,
   setLights,
@@ -106,17 +119,23 @@ const host: GameHost = {
   profile: ownProfile,
 };
 
-function wire() {
+/** The title page's controls; each reaches a later screen, so it makes sure they are built first. */
+function wireTitle() {
   for (const el of all('[data-start]')) {
     const mode = el.dataset.start!;
     if (mode === 'online') el.classList.add('online_button');
     onClick(el, () => {
+      buildScreens();
       if (mode === '2player') game.playerClick();
       else if (mode === 'online') online.click();
       else game.computerClick(mode as Level);
     });
   }
   for (const el of all('[data-goto]')) onClick(el, () => showPage(el.dataset.goto as PageId, 'pop'));
+}
+
+/** The controls of the later screens. */
+function wireScreens(board: BoardView, settings: SettingsScreen) {
   onClick($('bt_back'), () => game.back());
   onClick($('bt_no'), () => game.back());
   onClick($('bt_leftClose'), () => game.back());
@@ -136,6 +155,46 @@ function wire() {
   for (const a of all<HTMLAnchorElement>('a[data-external]')) onClick(a, () => openExternal(a.href));
 }
 
+/** True once the first language's texts are on the page. */
+let localised = false;
+
+/**
+ * Puts the later screens into the page, once: their styles and markup, their texts in the page's
+ * language, their pictures, the stored settings, the board's canvases, the statistics and the controls.
+ * Runs right after the title page's first paint, or earlier when a control or the history reaches one of
+ * them first.
+ */
+function buildScreens(): { board: BoardView; settings: SettingsScreen } {
+  if (board && settings) return { board, settings };
+  // Their styles first (the flag sprite's, then their own, in the order of the stylesheets' cascade).
+  const style = document.createElement('style');
+  style.textContent = `${flagsCss}\n${screensCss}`;
+  document.head.append(style);
+  const template = $<HTMLTemplateElement>('screens');
+  const sections = [...template.content.children];
+  template.replaceWith(template.content);
+  board = new BoardView($('board'));
+  settings = new SettingsScreen({
+    store,
+    leave() {
+      contentFormatting(board, game);
+      showPage('title', 'pop', true);
+    },
+  });
+  // The texts of the language loaded so far (the country list included); a language that arrives later
+  // is put on the whole page.
+  for (const section of sections) l10n.translate(section);
+  settings.load();
+  applyDialogTheme();
+  wireScreens(board, settings);
+  contentFormatting(board, game);
+  if (localised) showLanguage();
+  for (const img of all<HTMLImageElement>('img[data-img]')) if (!img.src) img.src = picture(img.dataset.img!);
+  return { board, settings };
+}
+
+const screens = () => buildScreens();
+
 /**
  * The turn lights and the second title picture, loaded ahead (right after the first screen, well before
  * the title fades to the second picture) and kept so they show without delay.
@@ -144,23 +203,23 @@ const preloaded: HTMLImageElement[] = [];
 
 /**
  * The title page takes input once its controls are wired (window load) and its texts are in the page's
- * language (the first localisation ready), in either order. Then the board is drawn, and the
- * pictures of the other pages and the two sounds load, which the title page doesn't show or play.
+ * language (the first localisation ready), in either order. Then the later screens are built (with the
+ * board drawn and their pictures), and the two sounds and the online connection's library load, which
+ * the title page doesn't show, play or use.
  */
 const firstScreenWaits = new Set(['load', 'l10n']);
 function firstScreenPart(part: 'load' | 'l10n') {
   if (!firstScreenWaits.delete(part) || firstScreenWaits.size > 0) return;
   performance.mark('first-screen');
   afterFirstPaint(() => {
-    contentFormatting(board, game);
+    buildScreens();
     for (const name of ['red_on', 'red_off', 'blue_on', 'blue_off', 'title2eng']) {
       const img = new Image();
       img.src = picture(name);
       preloaded.push(img);
     }
-    for (const img of all<HTMLImageElement>('img[data-img]'))
-      if (!img.src) img.src = picture(img.dataset.img!);
     playSound.load();
+    if (online.enabled) preloadSocketTransport();
   });
 }
 
@@ -186,13 +245,21 @@ function afterFirstPaint(fn: () => void) {
 }
 
 function onWindowLoad() {
-  settings.load();
   applyTheme();
-  wire();
-  // The board, hidden behind the title page, is sized now and drawn after the first screen's paint.
-  contentFormatting(board, game, false);
+  wireTitle();
+  contentFormatting(board, game);
   fadeTitle();
   firstScreenPart('load');
+}
+
+/**
+ * The language's work on the later screens: the statistics texts and the country list's order. The
+ * "l10n-ready" class says that every screen built so far shows the page's language.
+ */
+function showLanguage() {
+  refreshStatsDialog();
+  sortCountries();
+  document.body.classList.add('l10n-ready');
 }
 
 function onLocalisationReady() {
@@ -201,24 +268,16 @@ function onLocalisationReady() {
     void l10n.setLanguage(lang);
     return;
   }
-  refreshStatsDialog();
-  sortCountries();
-  document.body.classList.add('l10n-ready');
+  localised = true;
+  if (board) showLanguage();
   firstScreenPart('l10n');
 }
 
 function init() {
-  // The title page's pictures now; the other pages' after the first screen (firstScreenPart).
+  l10n.onReady(onLocalisationReady);
+  // The title page's pictures now; the other pages' with their screens (buildScreens).
   for (const img of all<HTMLImageElement>('#title img[data-img]')) img.src = picture(img.dataset.img!);
-  board = new BoardView($('board'));
   game = new Game(host);
-  settings = new SettingsScreen({
-    store,
-    leave() {
-      contentFormatting(board, game);
-      showPage('title', 'pop', true);
-    },
-  });
   online = new Online({
     game,
     pages: showPage,
@@ -233,10 +292,6 @@ function init() {
   });
   online.hideIfOff();
   pages.start('title');
-  l10n.onReady(onLocalisationReady);
-  const lang = urlQuery(location.href, 'lang');
-  const device = typeof navigator === 'undefined' ? [] : [...navigator.languages];
-  void l10n.start(lang !== null ? [lang, ...device] : device).catch((err) => console.warn('l10n:', err));
   window.addEventListener('resize', () => {
     if (pages.active === 'popupSettings' && window.innerWidth === layoutWidth()) return;
     contentFormatting(board, game);

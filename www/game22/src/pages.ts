@@ -15,7 +15,14 @@ export class Pages {
   private base: HTMLElement | null = null;
   private current = '';
 
-  constructor(private readonly root: Document = document) {
+  /**
+   * `prepare` runs before any page but the first is shown (by the code or by the history), so pages put
+   * into the document later are there when they are reached.
+   */
+  constructor(
+    private readonly root: Document = document,
+    private readonly prepare: () => void = () => {},
+  ) {
     window.addEventListener('popstate', (e) => this.onPop(e.state as Entry | null));
   }
 
@@ -36,6 +43,7 @@ export class Pages {
    * history doesn't grow with every round trip; any other page is a new entry.
    */
   show(id: string, transition: Transition = 'slide', reverse = false): void {
+    this.prepare();
     if (this.ignorePops > 0) {
       // A step back through the history is still under way; this page follows once it has arrived.
       this.queued.push(() => this.show(id, transition, reverse));
@@ -59,6 +67,7 @@ export class Pages {
   private readonly queued: (() => void)[] = [];
 
   private onPop(state: Entry | null): void {
+    this.prepare();
     if (this.ignorePops > 0) {
       this.ignorePops--;
       if (this.ignorePops === 0) for (const next of this.queued.splice(0)) next();

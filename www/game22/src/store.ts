@@ -59,10 +59,33 @@ export interface KeyValue {
 }
 
 export class Store {
-  readonly usable: boolean;
+  private kvReady: KeyValue | null = null;
+  private probed: boolean | null = null;
 
-  constructor(private readonly kv: KeyValue | null) {
-    this.usable = kv !== null && probe(kv);
+  /**
+   * `kv` may be handed over as a function, which is called (and the store probed) at the first use: the
+   * web view opens its storage on the first touch, which then needn't hold up the first screen.
+   */
+  constructor(private readonly source: KeyValue | null | (() => KeyValue | null)) {
+    if (typeof source !== 'function') this.settle();
+  }
+
+  /** Whether the store can be used, probed once for the page's lifetime. */
+  get usable(): boolean {
+    return this.settle();
+  }
+
+  private get kv(): KeyValue | null {
+    return this.kvReady;
+  }
+
+  private settle(): boolean {
+    if (this.probed === null) {
+      const kv = typeof this.source === 'function' ? this.source() : this.source;
+      this.kvReady = kv;
+      this.probed = kv !== null && probe(kv);
+    }
+    return this.probed;
   }
 
   get(key: string): string | null {
@@ -128,13 +151,16 @@ function probe(kv: KeyValue): boolean {
   }
 }
 
-/** The page's store over the web view's storage (touched only when called, so this file loads in Node). */
+/**
+ * The page's store over the web view's storage, which is touched (and probed) at the store's first use, so
+ * this file loads in Node.
+ */
 export function openStore(): Store {
-  let kv: KeyValue | null = null;
-  try {
-    kv = globalThis.localStorage ?? null;
-  } catch {
-    kv = null;
-  }
-  return new Store(kv);
+  return new Store(() => {
+    try {
+      return globalThis.localStorage ?? null;
+    } catch {
+      return null;
+    }
+  });
 }

@@ -8,6 +8,12 @@ const titleSecond = theme ? 'title2_mi' : 'title2eng';
 export function applyTheme() {
   if (!theme) return;
   $<HTMLImageElement>('titleImg').src = picture('title1_mi');
+  applyDialogTheme();
+}
+
+/** The theme's pictures in the dialogs' headers (again for dialogs put into the page later). */
+export function applyDialogTheme() {
+  if (!theme) return;
   for (const el of all<HTMLImageElement>('.dialog_header .t1')) el.src = picture('title1_mi');
   for (const el of all<HTMLImageElement>('.dialog_header .t2')) el.src = picture('title2_mi');
 }

@@ -63,7 +63,13 @@ export type {
   StartInfo,
 } from './session';
 export { OnlineSession } from './session';
-export { socketTransport, type Transport, type TransportFactory } from './transport';
+export {
+  deferredTransport,
+  preloadSocketTransport,
+  socketTransport,
+  type Transport,
+  type TransportFactory,
+} from './transport';
 
 /** The pairing server's address from the build setting; empty switches online play off. */
 export const PAIRING_SERVER_URL: string = import.meta.env.VITE_PAIRING_SERVER_URL ?? 'http://localhost:8000';
