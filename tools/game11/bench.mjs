@@ -14,7 +14,7 @@ const bench = await openBrowserBench();
 const { createServer } = await import('vite');
 const vite = await createServer({
   configFile: join(ROOT, 'vite.config.ts'),
-  root: join(ROOT, 'www', 'game11'),
+  root: join(ROOT, 'www'),
   logLevel: 'warn',
   server: { port: 0, host: '127.0.0.1' },
 });
@@ -26,12 +26,12 @@ async function paintTimes(deviceScaleFactor) {
     deviceScaleFactor,
   });
   const page = await context.newPage();
-  await page.goto(`${vite.resolvedUrls.local[0]}game11.html`);
+  await page.goto(`${vite.resolvedUrls.local[0]}game11/game11.html`);
   const times = await page.evaluate(async () => {
-    const { computeGeometry } = await import('/src/geometry.ts');
-    const { buildLevels } = await import('/src/levels.ts');
-    const { Painter } = await import('/src/painter.ts');
-    const { strokeSteps } = await import('/src/strokes.ts');
+    const { computeGeometry } = await import('/game11/src/geometry.ts');
+    const { buildLevels } = await import('/game11/src/levels.ts');
+    const { Painter } = await import('/game11/src/painter.ts');
+    const { strokeSteps } = await import('/game11/src/strokes.ts');
     const geo = computeGeometry(innerWidth, innerHeight, devicePixelRatio);
     const canvas = document.createElement('canvas');
     canvas.width = Math.trunc(geo.WIDTH);

@@ -111,20 +111,21 @@ async function levelPictures() {
   const { createServer } = await import('vite');
   const vite = await createServer({
     configFile: join(ROOT, 'vite.config.ts'),
-    root: join(ROOT, 'www', 'game11'),
+    root: join(ROOT, 'www'),
     logLevel: 'warn',
     server: { port: 0, host: '127.0.0.1' },
   });
   await vite.listen();
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.goto(`${vite.resolvedUrls.local[0]}game11.html`);
+  await page.goto(`${vite.resolvedUrls.local[0]}game11/game11.html`);
   for (let i = 0; i < 10; i++) {
     await page.evaluate(async (index) => {
-      const { computeGeometry } = await import('/src/geometry.ts');
-      const { buildLevels } = await import('/src/levels.ts');
-      const { Painter } = await import('/src/painter.ts');
-      const { buildPallet } = await import('/src/palette.ts');
-      const { loadCanvasFonts } = await import('/src/fonts.ts');
+      const { computeGeometry } = await import('/game11/src/geometry.ts');
+      const { buildLevels } = await import('/game11/src/levels.ts');
+      const { Painter } = await import('/game11/src/painter.ts');
+      const { buildPallet } = await import('/game11/src/palette.ts');
+      const { declareCanvasFaces, loadCanvasFonts } = await import('/game11/src/fonts.ts');
+      declareCanvasFaces();
       await loadCanvasFonts(); // the faces the texts are drawn in, as the game waits for them
       const geo = computeGeometry(innerWidth, innerHeight, devicePixelRatio);
       const canvas = document.getElementById('canv');

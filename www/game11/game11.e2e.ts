@@ -67,6 +67,50 @@ test('the home screen draws the title, shows PLAY and marks its first screen', a
   for (const [real, table] of lengths) expect(Math.abs(real! - table!) / real!).toBeLessThan(0.01);
 });
 
+test('before its first screen the page fetches one face, once; the canvas faces follow it', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'font' && fonts.push(r.url()));
+  await page.goto(URL);
+  await expect(page.locator('body')).toHaveClass(/loaded/);
+  await expect.poll(() => fonts.length).toBe(3);
+  // The light face is asked for by the page's head and by its styles: one fetch serves both.
+  expect(fonts.filter((f) => f.includes('-300-'))).toHaveLength(1);
+  const timing = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-screen')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.includes('open-sans-'))
+      .map((r) => ({ weight: /-(\d00)-/.exec(r.name)?.[1], afterMark: r.startTime >= mark }));
+  });
+  expect(timing.sort((a, b) => Number(a.weight) - Number(b.weight))).toEqual([
+    { weight: '300', afterMark: false },
+    { weight: '400', afterMark: true },
+    { weight: '700', afterMark: true },
+  ]);
+});
+
+test('every stroke of the title draws itself from hidden', async ({ page }) => {
+  await page.addInitScript(() => {
+    const runs: number[] = [];
+    (window as unknown as { __runs: number[] }).__runs = runs;
+    addEventListener('transitionrun', (e) => {
+      const paths = [...document.querySelectorAll('svg path')];
+      if (e.propertyName === 'stroke-dashoffset') runs.push(paths.indexOf(e.target as Element));
+    });
+  });
+  await page.goto(URL);
+  await expect(page.locator('body')).toHaveClass(/loaded/);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...new Set((window as unknown as { __runs: number[] }).__runs)].sort((a, b) => a - b),
+      ),
+    )
+    .toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+});
+
 test('strokes on the lower disc wipe the region above, and 80 % brings the next level', async ({ page }) => {
   await open(page);
   await play(page);

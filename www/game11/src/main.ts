@@ -1,10 +1,7 @@
 // Wiring: the geometry once, the level table, the painter, the palette and strokes, the game cycle, the
 // screens, input and analytics; the page's first screen is the home screen after the window's load.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/700.css';
 import { pageAnalytics } from '../../platform/analytics';
-import { loadCanvasFonts } from './fonts';
+import { declareCanvasFaces, loadCanvasFonts } from './fonts';
 import { Cycle } from './game';
 import { computeGeometry } from './geometry';
 import { buildLevels } from './levels';
@@ -21,11 +18,19 @@ const geo = computeGeometry(window.innerWidth, window.innerHeight, window.device
 const canvas = document.getElementById('canv') as HTMLCanvasElement;
 canvas.width = Math.trunc(geo.WIDTH);
 canvas.height = Math.trunc(geo.HEIGHT);
-const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
-ctx.translate(geo.WIDTH2, geo.HEIGHT2);
 
 const levels = buildLevels(geo);
-const painter = new Painter(ctx, geo);
+// The drawing context, with its origin moved to the centre, is made when the first game draws: the home
+// screen never draws on the canvas, and making a context is a good part of the page's start.
+let canvasPainter: Painter | undefined;
+function painter(): Painter {
+  if (!canvasPainter) {
+    const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    ctx.translate(geo.WIDTH2, geo.HEIGHT2);
+    canvasPainter = new Painter(ctx, geo);
+  }
+  return canvasPainter;
+}
 const screens = new Screens(geo);
 
 let pallet: PalletEntry[] = [];
@@ -38,7 +43,7 @@ function setPallet(): void {
   pallet = buildPallet(level(), geo.SCALE);
   selectedPallet ??= pallet[0];
 }
-const paintPallet = () => painter.paintPallet(pallet, selectedPallet);
+const paintPallet = () => painter().paintPallet(pallet, selectedPallet);
 
 const cycle = new Cycle(
   {
@@ -48,20 +53,21 @@ const cycle = new Cycle(
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (id) => window.clearTimeout(id),
     repaint() {
-      painter.paintBg();
-      painter.paintLevel(level(), cycle.levelIndex);
+      const p = painter();
+      p.paintBg();
+      p.paintLevel(level(), cycle.levelIndex);
       selectedPallet = undefined;
       setPallet();
       paintPallet();
-      const baseline = painter.samples(true);
-      painter.paintCompletion(cycle.completion);
-      painter.paintTime(cycle.time);
+      const baseline = p.samples(true);
+      p.paintCompletion(cycle.completion);
+      p.paintTime(cycle.time);
       isDrawing = false;
       return baseline;
     },
-    whiteSamples: () => painter.samples(false),
-    paintCompletion: () => painter.paintCompletion(cycle.completion),
-    paintTime: () => painter.paintTime(cycle.time),
+    whiteSamples: () => painter().samples(false),
+    paintCompletion: () => painter().paintCompletion(cycle.completion),
+    paintTime: () => painter().paintTime(cycle.time),
     hideHome: () => screens.hideHome(),
     hideEnd: () => screens.hideEnd(),
     showGame: () => {
@@ -106,9 +112,10 @@ canvas.addEventListener('pointermove', (e) => {
   const region = regionOf(level(), selectedPallet);
   const color = selectedPallet?.color;
   if (color) {
+    const p = painter();
     for (const step of strokeSteps(lastPoint, point, geo)) {
-      if (step.kind === 'dab') painter.dab(step.x, step.y, color);
-      else if (region) painter.wipe(step.x, step.y, region);
+      if (step.kind === 'dab') p.dab(step.x, step.y, color);
+      else if (region) p.wipe(step.x, step.y, region);
     }
   }
   lastPoint = point;
@@ -132,9 +139,15 @@ window.addEventListener('keydown', (e) => {
 
 // A game starts once the canvas can draw its texts in their own faces (at once, after the first moments).
 let canvasFonts: Promise<void> | undefined;
+const fontsReady = () => {
+  if (!canvasFonts) {
+    declareCanvasFaces();
+    canvasFonts = loadCanvasFonts();
+  }
+  return canvasFonts;
+};
 const start = () => {
-  canvasFonts ??= loadCanvasFonts();
-  void canvasFonts.then(() => cycle.start());
+  void fontsReady().then(() => cycle.start());
 };
 // Each button starts on its first press, whether by touch or mouse: pointerdown answers both at once.
 screens.play.addEventListener('pointerdown', start);
@@ -155,7 +168,7 @@ function shown(): void {
   screens.drawTitle();
   document.body.classList.add('loaded');
   performance.mark('first-screen');
-  canvasFonts ??= loadCanvasFonts();
+  void fontsReady();
 }
 if (document.readyState === 'complete') shown();
 else window.addEventListener('load', shown, { once: true });

@@ -16,15 +16,24 @@ function fillSvg(svg: SVGSVGElement, viewBox: string, paths: readonly LogoPath[]
   }
 }
 
-/** Draws a path's stroke over 1.25 s, from the length in the table (never measured here). */
-export function simulatePathDrawing(path: SVGPathElement, length: number): void {
-  path.style.transition = 'none';
-  path.style.strokeDasharray = `${length} ${length}`;
-  path.style.strokeDashoffset = String(length);
-  path.getBoundingClientRect();
-  path.style.transition = 'stroke-dashoffset 1.25s ease-in-out';
-  path.style.strokeDashoffset = '0';
-  path.style.strokeWidth = '2px';
+/**
+ * Draws the paths' strokes over 1.25 s, all at once, from the lengths in the table (never measured here):
+ * every stroke is first hidden under a dash offset of its whole length, one read of a bounding box applies
+ * that starting state to all of them together, and then the offsets run to 0.
+ */
+export function simulatePathDrawing(paths: readonly SVGPathElement[], lengths: readonly number[]): void {
+  paths.forEach((path, i) => {
+    const length = lengths[i] ?? 0;
+    path.style.transition = 'none';
+    path.style.strokeDasharray = `${length} ${length}`;
+    path.style.strokeDashoffset = String(length);
+  });
+  paths[0]?.getBoundingClientRect();
+  for (const path of paths) {
+    path.style.transition = 'stroke-dashoffset 1.25s ease-in-out';
+    path.style.strokeDashoffset = '0';
+    path.style.strokeWidth = '2px';
+  }
 }
 
 export class Screens {
@@ -64,10 +73,10 @@ export class Screens {
   /** The logo and flourish strokes draw themselves, all at once. */
   drawTitle(): void {
     const paths = [...document.querySelectorAll<SVGPathElement>('svg path')];
-    const lengths = [...LOGO_PATHS, ...FLOURISH_PATHS].map((p) => p.length);
-    paths.forEach((path, i) => {
-      simulatePathDrawing(path, lengths[i] ?? 0);
-    });
+    simulatePathDrawing(
+      paths,
+      [...LOGO_PATHS, ...FLOURISH_PATHS].map((p) => p.length),
+    );
   }
 
   hideHome(): void {
