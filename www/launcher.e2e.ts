@@ -279,3 +279,44 @@ test('the first screen is marked before any picture below it is fetched, and eve
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
   }
 });
+
+test('the first frame already fills the window with tiles, and the tiles built after it are whole', async ({
+  page,
+}) => {
+  // Notes what the first frame that holds game tiles is about to paint.
+  await page.addInitScript(() => {
+    const look = () => {
+      const tiles = [...document.querySelectorAll('.game-tile')];
+      if (tiles.length === 0) {
+        requestAnimationFrame(look);
+        return;
+      }
+      const win = window as unknown as { __firstFrame: { built: number; bottom: number; height: number } };
+      win.__firstFrame = {
+        built: tiles.length,
+        bottom: tiles[tiles.length - 1]!.getBoundingClientRect().bottom,
+        height: innerHeight,
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+    [1280, 800],
+    [820, 1180],
+    [1024, 1366],
+    [915, 412],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.goto('./');
+    const first = await page
+      .waitForFunction(() => (window as unknown as { __firstFrame?: object }).__firstFrame)
+      .then((h) => h.jsonValue() as Promise<{ built: number; bottom: number; height: number }>);
+    expect(first.bottom, `${width}×${height}: ${first.built} tiles`).toBeGreaterThanOrEqual(first.height);
+    await expect(page.locator('.game-tile')).toHaveCount(14);
+    await expect(page.locator('.game-tile .tile-caption')).toHaveText(CAPTIONS);
+    // Every tile's picture sits in its frame, whenever the tile was built.
+    await expect(page.locator('.game-tile .pre-img.ratio_1_1 > img.square-image')).toHaveCount(14);
+  }
+});

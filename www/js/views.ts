@@ -46,7 +46,24 @@ function gameTile(doc: Document, scope: Scope, tile: GameTile, index: number): H
   return link;
 }
 
-export function feedsCategoriesTemplate(scope: Scope, doc: Document): Node {
+/**
+ * How many game tiles the first screen shows (one more for good measure), and at least the first
+ * screenful's. `tallerThan(px)` tells whether the window is taller than that. The tiles' places come from
+ * the styles (css/style.css), so no layout is needed: the column starts below the promotional tile (8 px
+ * padding, 175 px tile, 8 px margin) and each game tile takes 175 px and a 10 px gap.
+ */
+export function tilesOnFirstScreen(tallerThan: (px: number) => boolean): number {
+  const columnTop = 8 + 175 + 8;
+  const pitch = 175 + 10;
+  let shown = 0;
+  while (shown < GAME_TILES.length && tallerThan(columnTop + shown * pitch)) shown++;
+  return Math.min(GAME_TILES.length, Math.max(FIRST_SCREENFUL, shown + 1));
+}
+
+/** A media query, unlike the window's height, is answered without laying out the page first. */
+const windowTallerThan = (win: Window) => (px: number) => win.matchMedia(`(min-height: ${px + 1}px)`).matches;
+
+export function feedsCategoriesTemplate(scope: Scope, doc: Document, link: (node: Element) => void): Node {
   const view = el(doc, 'section', 'view no-nav-bar');
   const content = el(doc, 'div', 'content scroll');
   content.style.backgroundImage = `url("${BACKGROUND}")`;
@@ -61,24 +78,54 @@ export function feedsCategoriesTemplate(scope: Scope, doc: Document): Node {
 
   const column = el(doc, 'div', 'row');
   const col = el(doc, 'div', 'col');
-  col.append(...GAME_TILES.map((t, i) => gameTile(doc, scope, t, i)));
+  const win = doc.defaultView;
+  const shown = tilesOnFirstScreen(win ? windowTallerThan(win) : () => false);
+  col.append(...GAME_TILES.slice(0, shown).map((t, i) => gameTile(doc, scope, t, i)));
   column.append(col);
 
   content.append(promoList, column);
   view.append(content);
   const pictures = [...view.querySelectorAll('img')];
-  showFirstScreen(
-    pictures.filter((img) => img.loading !== 'lazy'),
-    pictures.filter((img) => img.loading === 'lazy'),
-  );
+  const marked = showFirstScreen(pictures.filter((img) => img.loading !== 'lazy'));
+  void marked.then(() => giveAddresses(pictures));
+  // The tiles further down are built once the first screen is drawn, long before a finger can scroll to
+  // them, and their pictures get their addresses once the first screen is marked.
+  afterFirstFrame(col, () => {
+    const rest = GAME_TILES.slice(shown).map((t, i) => gameTile(doc, scope, t, shown + i));
+    col.append(...rest);
+    for (const tile of rest) link(tile);
+    void marked.then(() => giveAddresses(rest.flatMap((tile) => [...tile.querySelectorAll('img')])));
+  });
   return view;
 }
 
 /**
- * The launcher's first screen is up, and takes taps, once the pictures of its first screenful are settled
- * (loaded or failed): the page marks that moment once, and the pictures further down get their addresses.
+ * Runs `fn` once the page has drawn a frame with `target` in it: the first report of an intersection
+ * observer comes after that frame's layout and paint (and needs no timer, so a held clock doesn't hold it).
  */
-function showFirstScreen(pictures: HTMLImageElement[], later: HTMLImageElement[]): void {
+function afterFirstFrame(target: Element, fn: () => void): void {
+  const win = target.ownerDocument.defaultView;
+  if (!win || !('IntersectionObserver' in win)) {
+    fn();
+    return;
+  }
+  const observer = new win.IntersectionObserver(() => {
+    observer.disconnect();
+    fn();
+  });
+  observer.observe(target);
+}
+
+/** Pictures kept waiting below the first screenful load from here on, as they near the view. */
+function giveAddresses(pictures: HTMLImageElement[]): void {
+  for (const img of pictures) if (img.dataset.src && !img.getAttribute('src')) img.src = img.dataset.src;
+}
+
+/**
+ * The launcher's first screen is up, and takes taps, once the pictures of its first screenful are settled
+ * (loaded or failed): the page marks that moment once.
+ */
+function showFirstScreen(pictures: HTMLImageElement[]): Promise<void> {
   const settled = (img: HTMLImageElement) =>
     img.complete
       ? Promise.resolve()
@@ -86,8 +133,7 @@ function showFirstScreen(pictures: HTMLImageElement[], later: HTMLImageElement[]
           img.addEventListener('load', () => done(), { once: true });
           img.addEventListener('error', () => done(), { once: true });
         });
-  void Promise.all(pictures.map(settled)).then(() => {
+  return Promise.all(pictures.map(settled)).then(() => {
     if (!performance.getEntriesByName('first-screen', 'mark').length) performance.mark('first-screen');
-    for (const img of later) if (img.dataset.src && !img.getAttribute('src')) img.src = img.dataset.src;
   });
 }

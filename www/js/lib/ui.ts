@@ -34,7 +34,8 @@ export interface ConfigProviders {
 }
 
 export type Controller = (scope: Scope, services: Services) => void;
-export type Template = (scope: Scope, doc: Document) => Node;
+/** Builds a route's view. `link` gives the app's directives to what the template adds to its view later. */
+export type Template = (scope: Scope, doc: Document, link: (node: Element) => void) => Node;
 export type Directive = (el: HTMLElement, value: string, services: Services) => void;
 
 export class Module {
@@ -179,6 +180,15 @@ export function bootstrap(root: HTMLElement, name: string, bridge: Bridge = page
   };
   const directives = modules.flatMap((m) => [...m.directives]);
   const view = root.querySelector<HTMLElement>('[data-nav-view]') ?? root;
+  /** Runs every directive on the elements of `node` (itself included) that carry its attribute. */
+  const link = (node: Element) => {
+    for (const [attr, directive] of directives) {
+      const selector = `[${attr}]`;
+      const found = [...node.querySelectorAll<HTMLElement>(selector)];
+      if (node instanceof HTMLElement && node.matches(selector)) found.unshift(node);
+      for (const el of found) directive(el, el.getAttribute(attr) ?? '', services);
+    }
+  };
 
   app.route = () => {
     const { state, redirected } = router.resolve(pathOfHash(win.location.hash));
@@ -190,14 +200,10 @@ export function bootstrap(root: HTMLElement, name: string, bridge: Bridge = page
     const controller = find((m) => m.controllers, state.controller);
     controller?.(scope, services);
     const template = find((m) => m.templates, state.templateUrl);
-    const content = template ? template(scope, doc) : doc.createDocumentFragment();
+    const content = template ? template(scope, doc, link) : doc.createDocumentFragment();
     view.replaceChildren(content);
     view.dataset.state = state.name;
-    for (const [attr, directive] of directives) {
-      for (const el of view.querySelectorAll<HTMLElement>(`[${attr}]`)) {
-        directive(el, el.getAttribute(attr) ?? '', services);
-      }
-    }
+    link(view);
   };
   for (const m of modules) for (const fn of m.runBlocks) fn(services);
   win.addEventListener('hashchange', () => app.route());
