@@ -15,6 +15,9 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2500,
+    // Both phone web views know <link rel="modulepreload">; the script that stands in for it where it is
+    // missing would run first on every page, inside its start-up.
+    modulePreload: { polyfill: false },
   },
   server: { host: 'localhost' },
 });
