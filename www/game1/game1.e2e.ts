@@ -167,6 +167,54 @@ test.describe('start and the stored level', () => {
   });
 });
 
+test.describe('the first screen', () => {
+  test('is whole when the page marks it: tunnel, HUD for this window, fog and texts', async ({ page }) => {
+    // What the scene holds at the very moment of the mark, before any frame has followed it.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'first-screen') {
+          const attr = (id: string, a: string) => document.getElementById(id)?.getAttribute(a) ?? null;
+          (window as unknown as { __atMark: unknown }).__atMark = {
+            tunnelShown: attr('tunnel', 'display') === null,
+            hudShown: attr('hud', 'display') === null,
+            stripes: document.querySelectorAll('#tunnel path[fill^="url("]').length,
+            barrierGroups: document.querySelectorAll('#tunnel > g > g').length,
+            hudLeft: attr('hud-left', 'transform'),
+            hudRight: attr('hud-right', 'transform'),
+            fog: attr('fog', 'opacity'),
+            level: document.getElementById('hud-level-indicator')?.textContent,
+            frameRate: document.getElementById('hud-frame-rate-indicator')?.textContent,
+            hooked: typeof (window as unknown as { __tarvex?: unknown }).__tarvex === 'object',
+          };
+        }
+        return mark(name, options);
+      }) as typeof performance.mark;
+    });
+    for (const size of [
+      { width: 412, height: 915 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.goto(URL);
+      const seen = await page.waitForFunction(() => (window as unknown as { __atMark?: unknown }).__atMark);
+      const u = Math.min(size.height, 1.3 * size.width);
+      expect(await seen.jsonValue()).toEqual({
+        tunnelShown: true,
+        hudShown: true,
+        stripes: 5,
+        barrierGroups: 3,
+        hudLeft: `translate(0 ${(size.height - u).toFixed(2)}) scale(${u.toFixed(3)})`,
+        hudRight: `translate(${(size.width - 0.06 * u).toFixed(2)} 0)`,
+        fog: '1',
+        level: 'LEVEL 1',
+        frameRate: '0.00FPS',
+        hooked: true,
+      });
+    }
+  });
+});
+
 test.describe('steering', () => {
   test('the mouse steers from the window centre, y up, once the run has started', async ({ page }) => {
     await open(page);

@@ -101,6 +101,48 @@ test.describe('sudoku page', () => {
     expect(box!.width).toBeGreaterThan(40);
   });
 
+  test('the grid is whole and sized when the page marks its first screen, and after every new game', async ({
+    page,
+  }) => {
+    // The board as it stands at the very moment of the mark.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'first-screen') {
+          const board = document.querySelector<HTMLElement>('.sudoku_board');
+          const cells = [...document.querySelectorAll('.sudoku_board .cell')];
+          (window as unknown as { __atMark: unknown }).__atMark = {
+            cells: cells.length,
+            digits: cells.map((c) => c.querySelector('.digit')?.textContent ?? null),
+            givens: cells.map((c) => c.classList.contains('fix')),
+            cellSide: board?.style.getPropertyValue('--cell') ?? '',
+            stats: document.querySelector('.statistics')?.textContent,
+          };
+        }
+        return mark(name, options);
+      }) as typeof performance.mark;
+    });
+    await page.goto(PAGE);
+    const seen = (await (
+      await page.waitForFunction(() => (window as unknown as { __atMark?: unknown }).__atMark)
+    ).jsonValue()) as { cells: number; digits: string[]; givens: boolean[]; cellSide: string; stats: string };
+    const game = await snapshot(page);
+    expect(seen.cells).toBe(81);
+    expect(seen.givens).toEqual(game.fix);
+    expect(seen.digits).toEqual(game.fix.map((f, i) => (f ? String(game.solution[i]) : '')));
+    expect(seen.cellSide).toMatch(/^[1-9][0-9.]*px$/);
+    expect(seen.stats).toBe('New Cells: 30/81 Time: 0');
+    // A new game builds the board again: its givens show at once, and only they do.
+    for (let round = 0; round < 2; round++) {
+      await page.locator('.statistics .restart').click();
+      const next = await snapshot(page);
+      const shown = await page
+        .locator('.sudoku_board .cell .digit')
+        .evaluateAll((els) => els.map((e) => e.textContent));
+      expect(shown).toEqual(next.fix.map((f, i) => (f ? String(next.solution[i]) : '')));
+    }
+  });
+
   test('builds the board, console, statistics line and game-over box with their names', async ({ page }) => {
     await page.goto(PAGE);
     const built = await page.evaluate(() => {

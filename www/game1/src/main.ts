@@ -14,10 +14,14 @@ declare global {
   }
 }
 
+// Reading the window's size makes the browser lay the page out, so it is read while the page is still
+// all but empty: read after the scene is built, it would lay the whole scene out halfway through start-up
+// and make every later change to it dearer. The size doesn't depend on the page's content.
+const size = { w: window.innerWidth, h: window.innerHeight };
+
 const root = document.getElementById('scene') as unknown as SVGSVGElement;
 buildScene(document, root);
 
-const size = { w: window.innerWidth, h: window.innerHeight };
 const onResize = () => {
   size.w = window.innerWidth;
   size.h = window.innerHeight;

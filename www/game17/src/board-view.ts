@@ -58,6 +58,13 @@ export class BoardView implements SudokuDisplay {
   private buttonViews: ButtonView[] = [];
   private game: Sudoku | null = null;
   private shown = { console: false, gameover: false, cells: '', time: '' };
+  /**
+   * True from building the board to its first layout: the digit elements go into their cells, with their
+   * digits, once the layout has measured and sized the board. They don't change its size (each sits over
+   * its cell), and measuring the board bare lets the browser lay them out once, at the final size, instead
+   * of in every measuring pass.
+   */
+  private digitsPending = false;
 
   constructor(
     readonly container: HTMLElement,
@@ -78,11 +85,10 @@ export class BoardView implements SudokuDisplay {
       cellEl.setAttribute('y', String(cell.y));
       cellEl.setAttribute('gr', cell.gr);
       cellEl.dataset.index = String(cell.index);
-      const digit = el('span', 'digit', digitText(cell));
-      cellEl.append(digit);
+      const digit = el('span', 'digit');
       if (game.displaySolution) cellEl.append(el('span', 'solution', `(${cell.solution})`));
       board.append(cellEl);
-      return { el: cellEl, digit, className: '', digitClass: '', text: digitText(cell), notes: '' };
+      return { el: cellEl, digit, className: '', digitClass: '', text: '', notes: '' };
     });
 
     const consoleBox = el('div', 'board_console');
@@ -121,6 +127,7 @@ export class BoardView implements SudokuDisplay {
     this.gameoverContainer = gameoverContainer;
     this.gameoverBox = gameoverBox;
     this.shown = { console: false, gameover: false, cells: '', time: '' };
+    this.digitsPending = true;
     this.refresh(game);
   }
 
@@ -179,19 +186,30 @@ export class BoardView implements SudokuDisplay {
 
     const first = board.firstElementChild as HTMLElement | null;
     const c = first ? first.getBoundingClientRect().width : 0;
+    // A board just built has no cell size yet: its cells are square by their aspect ratio alone, so giving
+    // them the height c changes nothing on the page, and the board's place can be read before that change,
+    // from the layout just made, instead of from a fresh layout of every cell. Otherwise the old size may
+    // still hold and is read after the change.
+    const fresh = board.style.getPropertyValue('--cell') === '';
+    const settled = fresh ? board.getBoundingClientRect() : null;
     board.style.setProperty('--cell', `${c}px`);
     board.style.setProperty('--note', `${noteSize(c)}px`);
 
     const button = consoleWidth / 3;
     consoleBox.style.setProperty('--button', `${button}px`);
-    const after = board.getBoundingClientRect();
+    const after = settled ?? board.getBoundingClientRect();
     const pos = consolePosition(
       { left: after.left, top: after.top, width: after.width },
       { width: consoleWidth, height: button * 4 },
     );
     consoleBox.style.left = `${pos.left}px`;
     consoleBox.style.top = `${pos.top}px`;
-    this.placeGameOver();
+    this.placeGameOver({ W, boardTop: after.top });
+    if (this.digitsPending) {
+      this.digitsPending = false;
+      for (const v of this.cellViews) v.el.prepend(v.digit);
+      this.refresh(game);
+    }
   }
 
   /** The cell element under a page element, if any. */
@@ -208,10 +226,18 @@ export class BoardView implements SudokuDisplay {
     return this.buttonViews.find((b) => b.el === button)?.key ?? null;
   }
 
-  private placeGameOver(): void {
+  /**
+   * Places the game-over box, from the window's width and the board's top where the caller has just read
+   * them (reading them again after a change of style would lay the page out once more).
+   */
+  private placeGameOver(read?: { W: number; boardTop: number }): void {
     const box = this.gameoverBox;
     if (!box || !this.board) return;
-    const pos = gameOverPosition(this.win.innerWidth, this.board.getBoundingClientRect().top);
+    const { W, boardTop } = read ?? {
+      W: this.win.innerWidth,
+      boardTop: this.board.getBoundingClientRect().top,
+    };
+    const pos = gameOverPosition(W, boardTop);
     box.style.left = `${pos.left}px`;
     box.style.top = `${pos.top}px`;
   }
@@ -235,7 +261,7 @@ export class BoardView implements SudokuDisplay {
       v.digitClass = digitClass;
     }
     const text = digitText(cell);
-    if (text !== v.text) {
+    if (text !== v.text && !this.digitsPending) {
       v.digit.textContent = text;
       v.text = text;
     }
