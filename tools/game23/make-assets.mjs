@@ -1,13 +1,17 @@
 // Makes the zombie platformer's pictures and sounds: the actors' atlas and skeleton project (from
 // actors.mjs), the tile set, the backgrounds, buttons, pickups, flag, logo and screens, and the effects
-// and music as WAV files. Run from the repository root: `node tools/game23/make-assets.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// and music. What the loading screen loads behind its bar is packed: the pictures into one WebP sheet,
+// the sounds into one MP3 (with lame), both cut apart again by the page from "packed/index.json" (see
+// sheet.mjs). Run from the repository root: `node tools/game23/make-assets.mjs` (SHOW=1 prints how far
+// each packed picture moved in the lossy sheet).
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seeded as seededRandom } from '../seeded-random.mjs';
 import { rasterize } from '../svg-raster.mjs';
-import { wav } from '../wav.mjs';
 import { pieces, project } from './actors.mjs';
+import { joinSounds, packPictures } from './sheet.mjs';
 
 const ASSETS = fileURLToPath(new URL('../../www/game23/assets/', import.meta.url));
 const out = (p) => `${ASSETS}${p}`;
@@ -452,7 +456,7 @@ function synth(seconds, fn, rate = RATE) {
   const n = Math.round(seconds * rate);
   const s = new Float32Array(n);
   for (let i = 0; i < n; i++) s[i] = fn(i / rate, i / n);
-  return wav(s, rate);
+  return s;
 }
 const env = (p, attack = 0.02) => Math.min(1, p / attack) * (1 - p) ** 2;
 const SOUNDS = {
@@ -514,8 +518,93 @@ SOUNDS['music/gametheme.wav'] = synth(
   MRATE,
 );
 
-for (const [path, data] of Object.entries(SOUNDS)) write(path, data);
-await rasterize(PICTURES.map((p) => ({ svg: p.svg, out: out(p.out), width: p.width, height: p.height })));
-console.log(
-  `game23: ${PICTURES.length} pictures (atlas ${list.length} frames, ${ATLAS_W}x${ATLAS_H}), ${Object.keys(SOUNDS).length} sounds`,
-);
+// ---- what the page ships -----------------------------------------------------------------------------
+
+// Drawn once behind the loading screen, so packed: every picture of the "start" and "level" sections.
+const SHEET = {
+  'bg/author.png': 'author',
+  'bg/zombie.png': 'zombie',
+  'images/start.png': 'start',
+  'images/tools.png': 'tools',
+  'images/home.png': 'home',
+  'animation/actors_img.png': 'actors_img',
+  'images/button.png': 'button',
+  'images/button_attk.png': 'button_attk',
+  'images/greenbar.png': 'greenbar',
+  'bg/bg0.png': 'bg0',
+  'bg/bg1.png': 'bg1',
+  'images/flag.png': 'flag',
+  'tilemap/tileset_01.png': 'tileset',
+  'images/coin.png': 'coin',
+  'images/apple.png': 'apple',
+  'images/blood.png': 'blood',
+};
+const SHEET_QUALITY = 85;
+const SOUND_KBPS = 40;
+// Silence between two joined sounds: three MP3 frames at 22 050 a second.
+const SOUND_GAP = 0.08;
+// Worst mean channel change a packed picture may show (0-255): beyond it the sheet no longer looks the
+// same. The lossy encoding halves colour detail, so a small bar with a 1 px border (greenbar) shifts most.
+const MOST_MEAN_ERROR = 6;
+
+const made = mkdtempSync(join(tmpdir(), 'game23-'));
+try {
+  await rasterize(
+    PICTURES.map((p) => {
+      const packed = SHEET[p.out] !== undefined;
+      return {
+        svg: p.svg,
+        out: packed ? join(made, `${SHEET[p.out]}.png`) : out(p.out),
+        width: p.width,
+        height: p.height,
+      };
+    }),
+  );
+  const items = PICTURES.filter((p) => SHEET[p.out] !== undefined).map((p) => ({
+    key: SHEET[p.out],
+    w: p.width,
+    h: p.height,
+    png: readFileSync(join(made, `${SHEET[p.out]}.png`)),
+  }));
+  const sheet = await packPictures(items, { width: 1024, quality: SHEET_QUALITY });
+  if (process.env.SHOW) console.table(sheet.error);
+  const worst = sheet.error.reduce((a, b) => (b.mean > a.mean ? b : a));
+  if (worst.mean > MOST_MEAN_ERROR) {
+    throw new Error(
+      `${worst.key} changes by ${worst.mean.toFixed(2)} on average in the sheet; raise its quality`,
+    );
+  }
+  write('packed/pictures.webp', sheet.webp);
+
+  // One rate for one file: the music, made at its own rate, is brought to the effects' rate.
+  const resample = (s, from, to) => {
+    const n = Math.round((s.length * to) / from);
+    const r = new Float32Array(n);
+    for (let i = 0; i < n; i++) {
+      const t = (i * from) / to;
+      const k = Math.floor(t);
+      const a = s[k] ?? 0;
+      const b = s[k + 1] ?? a;
+      r[i] = a + (b - a) * (t - k);
+    }
+    return r;
+  };
+  const sounds = Object.entries(SOUNDS).map(([path, samples]) => ({
+    key: path === 'music/gametheme.wav' ? 'music' : path.replace(/^sound\/|\.wav$/g, ''),
+    samples: path === 'music/gametheme.wav' ? resample(samples, MRATE, RATE) : samples,
+  }));
+  const joined = joinSounds(sounds, RATE, { kbps: SOUND_KBPS, gap: SOUND_GAP });
+  write('packed/sounds.mp3', joined.mp3);
+  write(
+    'packed/index.json',
+    `${JSON.stringify({ size: { w: sheet.width, h: sheet.height }, pictures: sheet.rects, sync: joined.sync, sounds: joined.spans }, null, 1)}\n`,
+  );
+  console.log(
+    `game23: ${PICTURES.length} pictures (atlas ${list.length} frames, ${ATLAS_W}x${ATLAS_H}), ` +
+      `sheet ${sheet.width}x${sheet.height} of ${items.length} (${sheet.webp.length} bytes, worst ${worst.key} ` +
+      `mean ${worst.mean.toFixed(2)} max ${worst.max.toFixed(0)}), ${sounds.length} sounds ` +
+      `(${joined.seconds.toFixed(2)} s, ${joined.mp3.length} bytes)`,
+  );
+} finally {
+  rmSync(made, { recursive: true, force: true });
+}

@@ -3,13 +3,15 @@
 // desktop), a sign's text, the win and game-over screens, and the menu and a level at 1280 x 800.
 // Serve a build first (DIST=dist-game23 PORT=4206 node tools/serve.mjs), then:
 //   PORT=4206 node tools/game23/screenshots.mjs      (writes into test-results/game23/)
+//   SUB=budget-after PORT=4206 node tools/game23/screenshots.mjs   (into test-results/game23/budget-after/)
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { ROOT } from '../pages.mjs';
 
 const port = Number(process.env.PORT || 4173);
-const out = `${ROOT}/test-results/game23`;
+const sub = (process.env.SUB || '').replace(/[^\w-]/g, '');
+const out = `${ROOT}/test-results/game23${sub ? `/${sub}` : ''}`;
 mkdirSync(out, { recursive: true });
 const url = `http://localhost:${port}/game23/game23.html`;
 const PHONE_UA =
@@ -66,7 +68,11 @@ async function toLevel(page, n) {
 try {
   // Loading: the level section held back, so the bar stays part-filled.
   {
-    const { page, context } = await open('loading', { width: 915, height: 412, hold: /gametheme-.*\.wav$/ });
+    const { page, context } = await open('loading', {
+      width: 915,
+      height: 412,
+      hold: /(gametheme|sounds)-.*\.(wav|mp3)$/,
+    });
     await page.waitForFunction(() => window.__game23?.scenes.includes('Preload'));
     await page.waitForTimeout(1200);
     await shot(page, 'loading-915x412');

@@ -93,12 +93,12 @@ test.describe('start-up and screens', () => {
   test('taps while loading do nothing; the first tap once loaded opens the menu at once', async ({
     page,
   }) => {
-    // Hold back one sound so that loading can't finish until the test lets it.
+    // Hold back the sounds so that loading can't finish until the test lets it.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/hurt-.*\.wav$/, async (route: Route) => {
+    await page.route(/sounds-.*\.mp3$/, async (route: Route) => {
       await held;
       await route.continue();
     });
@@ -115,6 +115,95 @@ test.describe('start-up and screens', () => {
     );
     await waitForScene(page, 'Menu');
     expect(await page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(1);
+  });
+
+  test('every picture and sound is cut out of its packed file whole, under its own key', async ({ page }) => {
+    const packed: Record<string, string> = {};
+    page.on('response', (r) => {
+      const m = /\/(sounds|index|pictures)-[\w-]+\.(mp3|json|webp)$/.exec(r.url());
+      if (m) packed[m[1]!] = r.url();
+    });
+    await page.goto(PAGE);
+    await waitForScene(page, 'Menu');
+    expect(Object.keys(packed).sort()).toEqual(['index', 'pictures', 'sounds']);
+    // Pictures: [key, width, height, frames besides the whole picture].
+    const pictures: [string, number, number, number][] = [
+      ['author', 170, 56, 0],
+      ['zombie', 260, 300, 0],
+      ['start', 200, 70, 0],
+      ['tools', 170, 56, 0],
+      ['home', 48, 48, 0],
+      ['actors_img', 512, 180, 95],
+      ['button', 90, 90, 0],
+      ['button_attk', 90, 90, 0],
+      ['greenbar', 40, 8, 0],
+      ['bg0', 150, 150, 0],
+      ['bg1', 300, 150, 2],
+      ['flag', 64, 128, 0],
+      ['tileset', 768, 512, 96],
+      ['coin', 256, 32, 8],
+      ['apple', 128, 32, 4],
+      ['blood', 32, 32, 0],
+    ];
+    const seen = await page.evaluate(
+      (keys) =>
+        keys.map((k) => {
+          const t = window.__game23!.game.textures.get(k);
+          return [t.key, t.source[0]!.width, t.source[0]!.height, t.frameTotal - 1];
+        }),
+      pictures.map((p) => p[0]),
+    );
+    expect(seen).toEqual(pictures);
+    // Sounds: [key, seconds]. The joined file decodes; each sound is as long as it was made and starts
+    // where it was made: every one is heard within its first 20 ms (a cut left late by the decoder's
+    // delay, some 50 ms, opens with silence), and none runs into the next (its last 5 ms fade out).
+    const sounds: [string, number][] = [
+      ['music', 4.8],
+      ['sword', 0.25],
+      ['zdead1', 0.9],
+      ['zombie_1', 0.7],
+      ['zombie_2', 0.8],
+      ['power', 0.45],
+      ['ping', 0.3],
+      ['hurt', 0.25],
+    ];
+    const heard = await page.evaluate(
+      async ({ keys, url }) => {
+        const whole = await new AudioContext().decodeAudioData(await (await fetch(url)).arrayBuffer());
+        const cache = window.__game23!.game.cache.audio;
+        const peak = (b: AudioBuffer, from: number, to: number) => {
+          const data = b.getChannelData(0);
+          let p = 0;
+          for (
+            let i = Math.max(0, Math.round(from * b.sampleRate));
+            i < Math.min(data.length, Math.round(to * b.sampleRate));
+            i++
+          )
+            p = Math.max(p, Math.abs(data[i] ?? 0));
+          return p;
+        };
+        return {
+          whole: whole.duration,
+          cuts: keys.map((k) => {
+            const cut = cache.get(k) as AudioBuffer | undefined;
+            if (!(cut instanceof AudioBuffer)) return { key: k, seconds: null, first: 0, last: 1 };
+            return {
+              key: k,
+              seconds: Math.round(cut.duration * 100) / 100,
+              first: peak(cut, 0, 0.02),
+              last: peak(cut, cut.duration - 0.005, cut.duration),
+            };
+          }),
+        };
+      },
+      { keys: sounds.map((s) => s[0]), url: packed.sounds! },
+    );
+    expect(heard.whole).toBeGreaterThan(sounds.reduce((n, s) => n + s[1], 0));
+    expect(heard.cuts.map((h) => [h.key, h.seconds])).toEqual(sounds);
+    for (const h of heard.cuts) {
+      expect(h.first, `${h.key} from its start`).toBeGreaterThan(0.02);
+      expect(h.last, `${h.key} at its end`).toBeLessThan(0.05);
+    }
   });
 
   test('a tap right after loading opens the menu before the logo has finished', async ({ page }) => {

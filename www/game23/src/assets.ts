@@ -2,7 +2,7 @@
 // ("assets/images/loading.png"); the build fingerprints each one, and this map turns one into the other.
 import packUrl from '../assets/assets-pack.json?url';
 
-const FILES = import.meta.glob('../assets/**/*.{png,json,frag,wav}', {
+const FILES = import.meta.glob('../assets/**/*.{png,webp,json,frag,mp3}', {
   query: '?url',
   import: 'default',
   eager: true,

@@ -1,10 +1,11 @@
 // The three families the screens name, declared from open fonts shipped with the page (SIL Open Font
-// License 1.1, see each @fontsource package's LICENSE): "Arial" and "Arial Black" from Arimo (the same
-// metrics), "Tahoma" from Sarabun, whose Thai part draws the Thai line of a sign.
-import arimo400 from '@fontsource/arimo/files/arimo-latin-400-normal.woff2?url';
-import arimo700 from '@fontsource/arimo/files/arimo-latin-700-normal.woff2?url';
-import sarabunLatin from '@fontsource/sarabun/files/sarabun-latin-700-normal.woff2?url';
-import sarabunThai from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?url';
+// License 1.1, see assets/fonts/LICENSE-*.txt): "Arial" and "Arial Black" from Arimo (the same metrics),
+// "Tahoma" from Sarabun, whose Thai part draws the Thai line of a sign. The files hold only the letters
+// the screens draw (tools/game23/make-fonts.mjs); any other falls back to the system's face.
+import arimo400 from '../assets/fonts/arimo-400.woff2?url';
+import arimo700 from '../assets/fonts/arimo-700.woff2?url';
+import sarabunLatin from '../assets/fonts/sarabun-700.woff2?url';
+import sarabunThai from '../assets/fonts/sarabun-thai-700.woff2?url';
 
 export const FONTS = { text: 'Arial', hud: 'Arial Black', sign: 'Tahoma' } as const;
 

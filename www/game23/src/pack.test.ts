@@ -109,6 +109,60 @@ describe('asset pack reader', () => {
   });
 });
 
+describe('parts of a packed file', () => {
+  const part = { url: 'p/sheet.webp', sheet: 'p/index.json' };
+
+  it('queues a picture or sound with its packed file and index, never the plain way', () => {
+    const calls: string[] = [];
+    const { loader } = recorder();
+    const pack = readPack({
+      a: [
+        { type: 'image', key: 'i', ...part },
+        { type: 'spritesheet', key: 's', frameWidth: 8, frameHeight: 8, ...part },
+        { type: 'atlas', key: 't', textureURL: 'p/sheet.webp', atlasURL: 'p/t.json', sheet: 'p/index.json' },
+        { type: 'audio', key: 'm', urls: ['p/all.mp3'], sheet: 'p/index.json' },
+      ],
+    });
+    expect(pack.problems).toEqual([]);
+    const parts = {
+      ...loader,
+      part: (e: { type: string; key: string }, files: string[], index: string) =>
+        calls.push(`${e.type} ${e.key} ${files.join(',')} by ${index}`),
+    };
+    expect(queueSection(parts, pack, 'a', (p) => `/x/${p}`)).toEqual([]);
+    expect(calls).toEqual([
+      'image i /x/p/sheet.webp by /x/p/index.json',
+      'spritesheet s /x/p/sheet.webp by /x/p/index.json',
+      'atlas t /x/p/sheet.webp,/x/p/t.json by /x/p/index.json',
+      'audio m /x/p/all.mp3 by /x/p/index.json',
+    ]);
+    // The index is one of the entry's files: without it the key is missing, as without the sheet.
+    expect(entryFiles(pack.sections.get('a')![0]!)).toEqual(['p/sheet.webp', 'p/index.json']);
+    expect(queueSection(parts, pack, 'a', (p) => (p.endsWith('index.json') ? undefined : p))).toEqual([
+      'i',
+      's',
+      't',
+      'm',
+    ]);
+    // A loader that can't cut parts leaves them out.
+    expect(queueSection(loader, pack, 'a', (p) => p)).toEqual(['i', 's', 't', 'm']);
+  });
+
+  it.each([
+    [
+      'a shader',
+      { type: 'shader', key: 'f', url: 'p/f.frag', sheet: 'p/index.json' },
+      /shader can't be a part/,
+    ],
+    ['an empty index', { type: 'image', key: 'i', url: 'p/i.webp', sheet: '' }, /image can't be a part/],
+    ['a bad part', { type: 'image', key: 'i', sheet: 'p/index.json' }, /i: no url/],
+  ])('leaves out %s', (_, entry, problem) => {
+    const pack = readPack({ a: [entry] });
+    expect(pack.sections.get('a')).toEqual([]);
+    expect(pack.problems[0]).toMatch(problem);
+  });
+});
+
 describe('the shipped pack', () => {
   it('reads without a problem, with the sections the screens load', () => {
     expect(shipped.problems).toEqual([]);

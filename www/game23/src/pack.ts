@@ -1,8 +1,9 @@
 // The asset-pack file ("assets/assets-pack.json"): named sections of entries, each a file for the loader.
 // Every entry is checked here; one that can't be used is left out with a note, so its key stays missing
-// and the screens are built without it.
+// and the screens are built without it. An entry with a "sheet" (an index file) is a part of a packed
+// file: the picture or sound under its key is cut out of the file by the index (see sheet.ts).
 
-export type PackEntry =
+export type PackEntry = (
   | { readonly type: 'image' | 'shader' | 'json'; readonly key: string; readonly url: string }
   | {
       readonly type: 'spritesheet';
@@ -16,7 +17,14 @@ export type PackEntry =
       readonly spacing: number;
     }
   | { readonly type: 'audio'; readonly key: string; readonly urls: readonly string[] }
-  | { readonly type: 'atlas'; readonly key: string; readonly textureURL: string; readonly atlasURL: string };
+  | { readonly type: 'atlas'; readonly key: string; readonly textureURL: string; readonly atlasURL: string }
+) & {
+  /** The index of the packed file the entry is a part of. */
+  readonly sheet?: string;
+};
+
+/** The types of entry that can be a part of a packed file. */
+const PACKABLE: ReadonlySet<string> = new Set(['image', 'spritesheet', 'atlas', 'audio']);
 
 export interface Pack {
   readonly sections: ReadonlyMap<string, readonly PackEntry[]>;
@@ -36,6 +44,8 @@ export interface PackLoader {
   json(key: string, url: string): void;
   audio(key: string, urls: string[]): void;
   atlas(key: string, textureURL: string, atlasURL: string): void;
+  /** One part of a packed file: the entry, its files (resolved, in `entryFiles` order) and its index. */
+  part?(entry: PackEntry, files: string[], index: string): void;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -45,6 +55,14 @@ const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 function readEntry(e: unknown): PackEntry | string {
   if (!isObject(e) || !text(e.type) || !text(e.key)) return 'an entry without a type and a key';
+  if (e.sheet === undefined) return readFile(e);
+  if (!text(e.sheet) || !PACKABLE.has(e.type)) return `${e.key}: a ${e.type} can't be a part of a sheet`;
+  const read = readFile(e);
+  return typeof read === 'string' ? read : { ...read, sheet: e.sheet };
+}
+
+function readFile(e: Record<string, unknown>): PackEntry | string {
+  if (!text(e.type) || !text(e.key)) return 'an entry without a type and a key';
   const { type, key } = e;
   switch (type) {
     case 'image':
@@ -118,9 +136,10 @@ export function readPack(raw: unknown): Pack {
 
 /** Every file location of an entry, as written in the pack. */
 export function entryFiles(e: PackEntry): string[] {
-  if (e.type === 'audio') return [...e.urls];
-  if (e.type === 'atlas') return [e.textureURL, e.atlasURL];
-  return [e.url];
+  const index = e.sheet === undefined ? [] : [e.sheet];
+  if (e.type === 'audio') return [...e.urls, ...index];
+  if (e.type === 'atlas') return [e.textureURL, e.atlasURL, ...index];
+  return [e.url, ...index];
 }
 
 /**
@@ -139,6 +158,13 @@ export function queueSection(
     const [first, second] = files;
     if (files.some((f) => f === undefined) || first === undefined) {
       missing.push(e.key);
+      continue;
+    }
+    if (e.sheet !== undefined) {
+      const own = files.slice(0, -1) as string[];
+      const index = files[files.length - 1] as string;
+      if (loader.part) loader.part(e, own, index);
+      else missing.push(e.key);
       continue;
     }
     switch (e.type) {

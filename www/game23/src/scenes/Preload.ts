@@ -45,7 +45,6 @@ export class Preload extends Phaser.Scene {
     loadSection(this, 'level');
     this.fonts = loadLevelFonts();
     this.time.delayedCall(200, () => this.step1());
-    performance.mark('first-screen');
   }
 
   private step1(): void {
@@ -68,6 +67,8 @@ export class Preload extends Phaser.Scene {
       if (!this.scene.isActive()) return;
       this.aloaded = true;
       this.input.on(Phaser.Input.Events.POINTER_DOWN, () => this.startGame());
+      // From here a tap opens the menu: the loading screen is the page's first screen that takes input.
+      performance.mark('first-screen');
     });
   }
 
