@@ -377,4 +377,75 @@ test.describe('first screen and sounds', () => {
     );
     for (const seconds of decoded) expect(seconds).toBeGreaterThan(0.02);
   });
+
+  // A step that reaches a later screen while its script is still on the network waits for it, then acts
+  // as it would have with the screens already in.
+  const early: {
+    name: string;
+    step: (page: Page) => Promise<void>;
+    after: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'a tap on "Easy" starts the computer game',
+      step: (page) => page.locator('.menu_portrait [data-start="easy"]').click(),
+      after: async (page) => {
+        await expect(page.locator('#game')).toBeVisible();
+        await expect(page.locator('#game .indicator_portrait .P2name')).toHaveText('Computer');
+        expect(
+          await page.evaluate(() => (window as unknown as { __game: { mode: string } }).__game.mode),
+        ).toBe('easy');
+        await page.locator('#board canvas.column').nth(3).dispatchEvent('pointerdown');
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              (window as unknown as { __game: { field: unknown[][] } }).__game.field.flat(),
+            ),
+          )
+          .toContain(0);
+      },
+    },
+    {
+      name: 'a tap on the statistics button opens them, counted and translated',
+      step: (page) => page.locator('#title [data-goto="popupStats"]').click(),
+      after: async (page) => {
+        await expect(page.locator('#popupStats')).toBeVisible();
+        await expect(page.locator('#text_easy_win')).toHaveText('Games won: 0');
+        expect(await page.evaluate(() => location.hash)).toBe('#popupStats');
+      },
+    },
+    {
+      name: 'a history step to the settings shows them',
+      step: (page) =>
+        page.evaluate(() => {
+          location.hash = 'popupSettings';
+        }),
+      after: async (page) => {
+        await expect(page.locator('#popupSettings')).toBeVisible();
+        await expect(page.locator('#title')).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, step, after } of early) {
+    test(`before the later screens' script is in, ${name}`, async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((ok) => {
+        release = ok;
+      });
+      let asked = false;
+      await page.route(/\/assets\/screens-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await page.goto(URL);
+      // The title page is up and wired (its script asks for the later screens only after that).
+      await expect.poll(() => asked).toBe(true);
+      await expect(page.locator('#title .menu_portrait [data-l10n-id="bt_play"]')).toHaveText('2 Players');
+      await step(page);
+      expect(await page.evaluate(() => document.getElementById('game'))).toBeNull();
+      await expect(page.locator('#title')).toBeVisible();
+      release();
+      await after(page);
+    });
+  }
 });

@@ -4,15 +4,8 @@
 
 import { COUNTRY_CODES, flagCode } from './countries';
 import type { Game, PageId, Side, SideView } from './game';
-import { createOnline, type OnlineSession, PAIRING_SERVER_URL } from './online';
+import { createOnline, type OnlineSession, pairingServerUrl } from './online';
 import type { Store } from './store';
-
-declare global {
-  interface Window {
-    /** Browser tests point the page at their own pairing server. */
-    __pairingServerUrl?: string;
-  }
-}
 
 export interface OnlineDeps {
   game: Game;
@@ -27,18 +20,13 @@ export interface OnlineDeps {
   setDisabled: (el: Element, disabled: boolean) => void;
 }
 
-function serverUrl(): string {
-  const override = typeof window === 'undefined' ? undefined : window.__pairingServerUrl;
-  return typeof override === 'string' ? override : PAIRING_SERVER_URL;
-}
-
 export class Online {
   private readonly session: OnlineSession;
   readonly enabled: boolean;
 
   constructor(private readonly deps: OnlineDeps) {
     const { game, store } = deps;
-    const url = serverUrl();
+    const url = pairingServerUrl();
     this.enabled = url !== '';
     // The peer's moves reach the board only while the online board is open: a computer or two-player game
     // started meanwhile (the online board left through the history) is not the peer's to play in.
@@ -106,12 +94,6 @@ export class Online {
 
   get opponentCounts(): { win: number; loose: number } {
     return this.session.opponentCounts;
-  }
-
-  /** Hides the Online buttons when the pairing server setting is empty. */
-  hideIfOff(): void {
-    if (this.enabled) return;
-    for (const el of document.querySelectorAll<HTMLElement>('.online_button')) el.hidden = true;
   }
 
   /** The "Online" press. */

@@ -17,11 +17,13 @@ export class Pages {
 
   /**
    * `prepare` runs before any page but the first is shown (by the code or by the history), so pages put
-   * into the document later are there when they are reached.
+   * into the document later are there when they are reached. While it returns a promise (the pages are
+   * still on their way), the step waits for it and then runs as it would have; a rejected promise drops
+   * the step (prepare reports its own failure).
    */
   constructor(
     private readonly root: Document = document,
-    private readonly prepare: () => void = () => {},
+    private readonly prepare: () => Promise<void> | undefined = () => undefined,
   ) {
     window.addEventListener('popstate', (e) => this.onPop(e.state as Entry | null));
   }
@@ -43,7 +45,14 @@ export class Pages {
    * history doesn't grow with every round trip; any other page is a new entry.
    */
   show(id: string, transition: Transition = 'slide', reverse = false): void {
-    this.prepare();
+    const waiting = this.prepare();
+    if (waiting) {
+      waiting.then(
+        () => this.show(id, transition, reverse),
+        () => {},
+      );
+      return;
+    }
     if (this.ignorePops > 0) {
       // A step back through the history is still under way; this page follows once it has arrived.
       this.queued.push(() => this.show(id, transition, reverse));
@@ -66,14 +75,21 @@ export class Pages {
   private ignorePops = 0;
   private readonly queued: (() => void)[] = [];
 
-  private onPop(state: Entry | null): void {
-    this.prepare();
+  private onPop(state: Entry | null, hash = location.hash): void {
+    const waiting = this.prepare();
+    if (waiting) {
+      waiting.then(
+        () => this.onPop(state, hash),
+        () => {},
+      );
+      return;
+    }
     if (this.ignorePops > 0) {
       this.ignorePops--;
       if (this.ignorePops === 0) for (const next of this.queued.splice(0)) next();
       return;
     }
-    const id = state?.id ?? location.hash.slice(1);
+    const id = state?.id ?? hash.slice(1);
     if (!this.root.getElementById(id)?.classList.contains('page')) return;
     const depth = state?.depth ?? 0;
     const back = depth < this.stack.length - 1;

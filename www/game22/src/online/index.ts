@@ -53,6 +53,7 @@ export {
   readPicture,
   readProfile,
 } from './protocol';
+export { PAIRING_SERVER_URL, pairingServerUrl } from './server-url';
 export type {
   OnlineEvents,
   OnlineGame,
@@ -70,9 +71,6 @@ export {
   type Transport,
   type TransportFactory,
 } from './transport';
-
-/** The pairing server's address from the build setting; empty switches online play off. */
-export const PAIRING_SERVER_URL: string = import.meta.env.VITE_PAIRING_SERVER_URL ?? 'http://localhost:8000';
 
 export function createOnline(options: OnlineOptions): OnlineSession {
   return new OnlineSession(options);
