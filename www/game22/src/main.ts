@@ -6,6 +6,7 @@
 import './style.css';
 import { all, onClick, picture } from './dom';
 import { Localizer, urlQuery } from './l10n';
+import { sizeFromText } from './layout';
 import { pairingServerUrl } from './online/server-url';
 import { Pages } from './pages';
 import type { Screens } from './screens';
@@ -143,9 +144,10 @@ function init() {
   // Without a pairing server there is no online play to offer.
   if (pairingServerUrl() === '') for (const el of all('.online_button')) el.hidden = true;
   pages.start('title');
-  // Laid out before its first paint, so the title shows in its place from the start; the window's load
-  // lays the page out again (the size may have changed meanwhile).
-  formatTitle();
+  // Laid out before its first paint, so the title shows in its place from the start, at the size the
+  // page's head read (asking the window here would lay the page out first); the window's load lays the
+  // page out again (the size may have changed meanwhile).
+  formatTitle(sizeFromText(document.documentElement.dataset.size));
   window.addEventListener('resize', () => {
     if (pages.active === 'popupSettings' && window.innerWidth === layoutWidth()) return;
     relayout();

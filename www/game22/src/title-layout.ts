@@ -8,10 +8,13 @@ let lastLayoutWidth = 0;
 /** The window width the last layout was made for. */
 export const layoutWidth = () => lastLayoutWidth;
 
-/** Lays out the title page for the window's size and returns the layout for the rest of the page. */
-export function formatTitle(): Layout {
-  const W = window.innerWidth;
-  const H = window.innerHeight;
+/**
+ * Lays out the title page for the window's size (or for `size`, the window's size already known) and
+ * returns the layout for the rest of the page.
+ */
+export function formatTitle(size?: { width: number; height: number } | null): Layout {
+  const W = size?.width ?? window.innerWidth;
+  const H = size?.height ?? window.innerHeight;
   lastLayoutWidth = W;
   const l = computeLayout(W, H);
   document.body.classList.toggle('portrait', l.portrait);
