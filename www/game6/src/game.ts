@@ -8,7 +8,7 @@ import { colorSchemeCss } from './colors';
 import { createCSS, isTouch } from './dom-utils';
 import type { Grid, Tile } from './grid';
 import type { Hint } from './hint';
-import { computeLayout, hintLineHeight, tileLayout, titleText } from './layout';
+import { computeLayout, hintLineHeight, sizeFromText, tileLayout, titleText } from './layout';
 import {
   NOTHING_TO_UNDO_TEXT,
   nextValue,
@@ -135,7 +135,14 @@ export class Game {
     // same.
     this.setColorScheme(BASE_COLOUR);
     this.showTitleScreen();
-    this.resize();
+    const known = sizeFromText(this.o.doc.documentElement.dataset.size);
+    this.resize(known);
+    // A window that changed size after the page's head read it (before the resize listener was there)
+    // is laid out again once the first frame is out, when asking the window costs nothing.
+    if (known)
+      this.o.win.requestAnimationFrame(() => {
+        if (this.o.win.innerWidth !== known.width || this.o.win.innerHeight !== known.height) this.resize();
+      });
   }
 
   start(): void {
@@ -655,13 +662,13 @@ export class Game {
 
   // ---- layout ----
 
-  resize(): void {
+  /** Lays the page out for the window's size, or for `known`, that size read already. */
+  resize(known?: { width: number; height: number } | null): void {
     const doc = this.o.doc;
     const feel = this.el('feelsize');
-    const l = computeLayout(
-      feel.clientWidth || this.o.win.innerWidth,
-      feel.clientHeight || this.o.win.innerHeight,
-    );
+    const l = known
+      ? computeLayout(known.width, known.height)
+      : computeLayout(feel.clientWidth || this.o.win.innerWidth, feel.clientHeight || this.o.win.innerHeight);
     const c = this.el('container');
     Object.assign(c.style, {
       width: `${l.width}px`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeLayout, hintLineHeight, tileLayout } from './layout';
+import { computeLayout, hintLineHeight, sizeFromText, tileLayout } from './layout';
 
 describe('layout', () => {
   it.each([
@@ -51,5 +51,21 @@ describe('layout', () => {
     expect(tileLayout(0, 4)).toBeUndefined();
     expect(tileLayout(3, 4)).toBeUndefined();
     expect(hintLineHeight(618, 368)).toBe(125);
+  });
+});
+
+describe('the window size the page head wrote', () => {
+  it.each([
+    ['412x915', { width: 412, height: 915 }],
+    ['1280x800', { width: 1280, height: 800 }],
+    [undefined, null],
+    ['', null],
+    ['0x915', null],
+    ['412x0', null],
+    ['-412x915', null],
+    ['412.5x915', null],
+    ['412x915x1', null],
+  ])('%s gives %o', (text, size) => {
+    expect(sizeFromText(text)).toEqual(size);
   });
 });

@@ -83,3 +83,12 @@ export function hintLineHeight(containerHeight: number, boardHeight: number): nu
 export function titleText(gridHeight: number): { lineHeight: number; fontSize: number } {
   return { lineHeight: nearest(0.92 * gridHeight), fontSize: gridHeight / 2 };
 }
+
+/** A window size written as "412x915" (by the page's head), or null when it isn't one. */
+export function sizeFromText(text: string | undefined): { width: number; height: number } | null {
+  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
+  if (!m) return null;
+  const width = Number(m[1]);
+  const height = Number(m[2]);
+  return width > 0 && height > 0 ? { width, height } : null;
+}

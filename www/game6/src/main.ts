@@ -1,7 +1,6 @@
 // Wiring: the controller, the device bridge and the fonts; the puzzle engine (grid, solver, generator,
 // the puzzle supply and its background worker) follows once the first screen is up.
 
-import './style.css';
 import { bridge } from '../../platform/bridge';
 import { loadFonts } from './fonts';
 import { type Engine, Game } from './game';
