@@ -68,6 +68,7 @@ export async function timeIt(fn, { runs = 30, warmup = 3 } = {}) {
 export const ratio = (a, b, digits = 2) => (b > 0 ? +(a / b).toFixed(digits) : NaN);
 
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
+const BLANK = '/__bench/blank.html';
 
 /** Builds the two baseline pages into `<outRoot>/__bench/` unless they are already newer than their sources. */
 async function buildBaselines(outRoot) {
@@ -100,7 +101,8 @@ export const PHONE_LANDSCAPE = { width: 915, height: 412 };
 /**
  * Serves the built app (DIST, default dist/) with the baselines beside it and launches Chromium (with
  * `args`, the house flags by default).
- * Returns { origin, url(path), blank, scene, browser, newPage(options), loadPage(path, options), close() }.
+ * Returns { origin, url(path), blank, scene, browser, newPage(options), loadPage(path, options),
+ * firstScreenBySize(path, sizes, options), frameIntervals(page, options), close() }.
  */
 export async function openBrowserBench({ dist = process.env.DIST || 'dist', args = CHROMIUM_ARGS } = {}) {
   const root = join(ROOT, dist);
@@ -225,16 +227,51 @@ export async function openBrowserBench({ dist = process.env.DIST || 'dist', args
     );
   }
 
+  /**
+   * The first screen of `path` at each window size of `sizes` ({ name: viewport }): `runs` rounds, each
+   * loading the blank page, then the page, then running `extra.measure(viewport)` where given (a figure of
+   * the page's own, in a load of its own). One table row a size: the blank page's median, the page's median
+   * and worst, their ratio, the compressed bytes and requests before the mark, and `extra`'s median under
+   * `extra.name`.
+   */
+  async function firstScreenBySize(path, sizes, { runs = 11, cpu = 4, extra } = {}) {
+    const rows = [];
+    for (const [size, viewport] of Object.entries(sizes)) {
+      const blanks = [];
+      const loads = [];
+      const extras = [];
+      for (let round = 0; round < runs; round++) {
+        blanks.push((await loadPage(BLANK, { viewport, cpu })).firstScreen);
+        loads.push(await loadPage(path, { viewport, cpu }));
+        if (extra) extras.push(await extra.measure(viewport));
+      }
+      const blank = stats(blanks).p50;
+      const page = stats(loads.map((l) => l.firstScreen));
+      rows.push({
+        size,
+        blank_ms: blank,
+        first_screen_ms: page.p50,
+        first_screen_worst_ms: page.max,
+        x_blank: ratio(page.p50, blank),
+        kB: stats(loads.map((l) => l.bytes)).p50 / 1024,
+        requests: stats(loads.map((l) => l.requests)).p50,
+        ...(extra ? { [extra.name]: stats(extras).p50 } : {}),
+      });
+    }
+    return rows;
+  }
+
   return {
     origin,
     url,
     /** The blank baseline page's path. */
-    blank: '/__bench/blank.html',
+    blank: BLANK,
     /** The empty framework scene's path (window.__game is its game). */
     scene: '/__bench/scene.html',
     browser,
     newPage,
     loadPage,
+    firstScreenBySize,
     frameIntervals,
     async close() {
       await browser.close();

@@ -4,7 +4,7 @@
 // when a tap finds them built. Phone held upright and sideways.
 // Usage: DIST=dist-game22 node tools/build.mjs game22 && DIST=dist-game22 node tools/game22/bench-first-screen.mjs
 // Settings: RUNS (rounds, 11 by default), DIST (build folder, dist by default).
-import { openBrowserBench, PHONE, PHONE_LANDSCAPE, printTable, ratio, stats } from '../../bench/harness.mjs';
+import { openBrowserBench, PHONE, PHONE_LANDSCAPE, printTable } from '../../bench/harness.mjs';
 
 const runs = Number(process.env.RUNS || 11);
 const PAGE = '/game22/game22.html';
@@ -33,31 +33,11 @@ async function laterScreens(viewport) {
 }
 
 try {
-  const rows = [];
-  for (const [name, viewport] of [
-    ['phone 412×915', PHONE],
-    ['phone sideways 915×412', PHONE_LANDSCAPE],
-  ]) {
-    const blank = [];
-    const loads = [];
-    const later = [];
-    for (let i = 0; i < runs; i++) {
-      blank.push((await bench.loadPage(bench.blank, { viewport, cpu: 4 })).firstScreen);
-      loads.push(await bench.loadPage(PAGE, { viewport, cpu: 4 }));
-      later.push(await laterScreens(viewport));
-    }
-    const b = stats(blank).p50;
-    const t = stats(loads.map((l) => l.firstScreen));
-    rows.push({
-      size: name,
-      blank_ms: b,
-      first_screen_ms: t.p50,
-      x_blank: ratio(t.p50, b),
-      kB: stats(loads.map((l) => l.bytes)).p50 / 1024,
-      requests: stats(loads.map((l) => l.requests)).p50,
-      later_screens_after_ms: stats(later).p50,
-    });
-  }
+  const rows = await bench.firstScreenBySize(
+    PAGE,
+    { 'phone 412×915': PHONE, 'phone sideways 915×412': PHONE_LANDSCAPE },
+    { runs, extra: { name: 'later_screens_after_ms', measure: laterScreens } },
+  );
   printTable(`game22 first screen, medians of ${runs} rounds (CPU 4× slower, no cache)`, rows);
 } finally {
   await bench.close();
