@@ -7,7 +7,7 @@
 //   a page on the framework:      within 1.5× the empty scene, at most 600 KB and 20 requests before it.
 // Usage: npm run build && node bench/pages.mjs   (RUNS=15 rounds by default; CPU=4; URLS=1 lists the
 // requests made before each first screen; STRICT=1 exits with 1 when a page is over its budget;
-// PAGES=game1,game22 measures only the pages whose address contains one of those words)
+// PAGES=game1,game22 measures only those folders' pages; `index` is the launcher)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { findPageGroups, ROOT, WWW } from '../tools/pages.mjs';
@@ -42,7 +42,7 @@ const pages = findPageGroups().flatMap((g) =>
   g.pages
     .map((p) => ({ path: `/${relative(WWW, p)}`, framework: g.folder ? usesFramework(g.dir) : false }))
     .filter((p) => existsSync(join(ROOT, dist, p.path)))
-    .filter((p) => only.length === 0 || only.some((word) => p.path.includes(word))),
+    .filter((p) => only.length === 0 || only.includes(p.path.split('/')[1].replace(/\.html$/, ''))),
 );
 
 const bench = await openBrowserBench({ dist });
