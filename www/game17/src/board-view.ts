@@ -59,10 +59,10 @@ export class BoardView implements SudokuDisplay {
   private game: Sudoku | null = null;
   private shown = { console: false, gameover: false, cells: '', time: '' };
   /**
-   * True from building the board to its first layout: the digit elements go into their cells, with their
-   * digits, once the layout has measured and sized the board. They don't change its size (each sits over
-   * its cell), and measuring the board bare lets the browser lay them out once, at the final size, instead
-   * of in every measuring pass.
+   * True from building the board to its first layout, while the board has no cell size yet: the digit
+   * elements go into their cells, with their digits, once the layout has measured and sized the board. They
+   * don't change its size (each sits over its cell), and measuring the board bare lets the browser lay them
+   * out once, at the final size, instead of in every measuring pass.
    */
   private digitsPending = false;
 
@@ -190,8 +190,7 @@ export class BoardView implements SudokuDisplay {
     // them the height c changes nothing on the page, and the board's place can be read before that change,
     // from the layout just made, instead of from a fresh layout of every cell. Otherwise the old size may
     // still hold and is read after the change.
-    const fresh = board.style.getPropertyValue('--cell') === '';
-    const settled = fresh ? board.getBoundingClientRect() : null;
+    const settled = this.digitsPending ? board.getBoundingClientRect() : null;
     board.style.setProperty('--cell', `${c}px`);
     board.style.setProperty('--note', `${noteSize(c)}px`);
 
