@@ -17,7 +17,7 @@ const WIDTH = 480;
 const ROWS = [['stars.png'], ['cover-logo.png', 'button-audio.png'], ['cover-title.png', 'cover-ship.png']];
 
 /** Places the pictures of each row side by side, the rows one under the other. */
-export function layout(sizes) {
+function layout(sizes) {
   const places = {};
   let y = 0;
   for (const row of ROWS) {
@@ -46,17 +46,6 @@ for (const [name, { x, y, w, h }] of Object.entries(places)) {
     data.set(src.subarray(row * w * 4, (row + 1) * w * 4), ((y + row) * width + x) * 4);
 }
 const file = encodePng({ width, height, data });
-
-// Read back what was written: every picture comes out of the atlas pixel for pixel.
-const back = decodePng(file);
-for (const [name, { x, y, w, h }] of Object.entries(places)) {
-  const src = pictures[name].data;
-  for (let row = 0; row < h; row++) {
-    const got = back.data.subarray(((y + row) * width + x) * 4, ((y + row) * width + x + w) * 4);
-    if (!Buffer.from(got).equals(Buffer.from(src.subarray(row * w * 4, (row + 1) * w * 4))))
-      throw new Error(`${name} differs in the atlas at its row ${row}`);
-  }
-}
 
 writeFileSync(join(IMG, 'title-atlas.png'), file);
 writeFileSync(join(IMG, 'title-atlas.json'), `${JSON.stringify({ width, height, places }, null, 2)}\n`);

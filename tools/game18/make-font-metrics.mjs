@@ -18,7 +18,7 @@ export function bottomRowAlpha({ width, height, data }) {
 }
 
 /** Runs of opaque marker pixels (alpha over 127), one per glyph. */
-export function glyphRuns(row) {
+function glyphRuns(row) {
   const widths = [];
   const starts = [];
   let run = 0;

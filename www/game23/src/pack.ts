@@ -55,15 +55,13 @@ const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 function readEntry(e: unknown): PackEntry | string {
   if (!isObject(e) || !text(e.type) || !text(e.key)) return 'an entry without a type and a key';
-  if (e.sheet === undefined) return readFile(e);
+  if (e.sheet === undefined) return readFile(e, e.type, e.key);
   if (!text(e.sheet) || !PACKABLE.has(e.type)) return `${e.key}: a ${e.type} can't be a part of a sheet`;
-  const read = readFile(e);
+  const read = readFile(e, e.type, e.key);
   return typeof read === 'string' ? read : { ...read, sheet: e.sheet };
 }
 
-function readFile(e: Record<string, unknown>): PackEntry | string {
-  if (!text(e.type) || !text(e.key)) return 'an entry without a type and a key';
-  const { type, key } = e;
+function readFile(e: Record<string, unknown>, type: string, key: string): PackEntry | string {
   switch (type) {
     case 'image':
     case 'shader':
