@@ -18,7 +18,7 @@ export function ft(): void {
 }
 
 /** Fixes the cells and the selector frame at the size the window gives now, in pixels. */
-export function fixCellSize(doc: Document = document, win: Window = window): void {
+function fixCellSize(doc: Document = document, win: Window = window): void {
   const z = `${cellSize(win.innerWidth, win.innerHeight)}px`;
   doc.documentElement.style.setProperty('--cell', z);
   const cells = Array.from({ length: 9 }, (_, i) => doc.getElementById(`hh${i + 1}`));

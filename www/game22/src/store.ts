@@ -59,12 +59,12 @@ export interface KeyValue {
 }
 
 export class Store {
-  private kvReady: KeyValue | null = null;
+  private kv: KeyValue | null = null;
   private probed: boolean | null = null;
 
   /**
-   * `kv` may be handed over as a function, which is called (and the store probed) at the first use: the
-   * web view opens its storage on the first touch, which then needn't hold up the first screen.
+   * The storage may be handed over as a function, which is called (and the store probed) at the first use:
+   * the web view opens its storage on the first touch, which then needn't hold up the first screen.
    */
   constructor(private readonly source: KeyValue | null | (() => KeyValue | null)) {
     if (typeof source !== 'function') this.settle();
@@ -75,15 +75,10 @@ export class Store {
     return this.settle();
   }
 
-  private get kv(): KeyValue | null {
-    return this.kvReady;
-  }
-
   private settle(): boolean {
     if (this.probed === null) {
-      const kv = typeof this.source === 'function' ? this.source() : this.source;
-      this.kvReady = kv;
-      this.probed = kv !== null && probe(kv);
+      this.kv = typeof this.source === 'function' ? this.source() : this.source;
+      this.probed = this.kv !== null && probe(this.kv);
     }
     return this.probed;
   }

@@ -64,13 +64,7 @@ export type {
   StartInfo,
 } from './session';
 export { OnlineSession } from './session';
-export {
-  deferredTransport,
-  preloadSocketTransport,
-  socketTransport,
-  type Transport,
-  type TransportFactory,
-} from './transport';
+export { preloadSocketTransport, socketTransport, type Transport, type TransportFactory } from './transport';
 
 export function createOnline(options: OnlineOptions): OnlineSession {
   return new OnlineSession(options);
