@@ -52,7 +52,7 @@ function gameTile(doc: Document, scope: Scope, tile: GameTile, index: number): H
  * the styles (css/style.css), so no layout is needed: the column starts below the promotional tile (8 px
  * padding, 175 px tile, 8 px margin) and each game tile takes 175 px and a 10 px gap.
  */
-export function tilesOnFirstScreen(tallerThan: (px: number) => boolean): number {
+function tilesOnFirstScreen(tallerThan: (px: number) => boolean): number {
   const columnTop = 8 + 175 + 8;
   const pitch = 175 + 10;
   let shown = 0;

@@ -666,9 +666,11 @@ export class Game {
   resize(known?: { width: number; height: number } | null): void {
     const doc = this.o.doc;
     const feel = this.el('feelsize');
-    const l = known
-      ? computeLayout(known.width, known.height)
-      : computeLayout(feel.clientWidth || this.o.win.innerWidth, feel.clientHeight || this.o.win.innerHeight);
+    const size = known ?? {
+      width: feel.clientWidth || this.o.win.innerWidth,
+      height: feel.clientHeight || this.o.win.innerHeight,
+    };
+    const l = computeLayout(size.width, size.height);
     const c = this.el('container');
     Object.assign(c.style, {
       width: `${l.width}px`,
