@@ -586,8 +586,8 @@ test.describe('at a desktop size, by mouse', () => {
     expect(await page.evaluate(() => document.body.clientWidth)).toBe(600);
     for (let i = 0; i < 3; i++) {
       const [n, c] = await find(page, ['good'], ['gray']);
-      const box = (await (await tileAt(page, n, c)).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // A click that waits for the tile to stand still: the board steps down after each right tap.
+      await (await tileAt(page, n, c)).click();
       await expect(page.locator('#score')).toHaveText(String(i + 1));
     }
     await page.locator('.tile.black').last().click();
