@@ -1,6 +1,6 @@
-// Draws the title page's pictures (and the title's other pictures, which take their places later) from
-// their SVG files in www/game22/assets/img/ into raster files beside them, at 3× their natural size for
-// the small ones and 2× for the wide titles, so they stay sharp on dense phone screens. An SVG picture is
+// Draws the title pictures (the title page's and those that take their places later) and the level and
+// online pictures of the statistics from their SVG files in www/game22/assets/img/ into raster files
+// beside them, at 2× their natural size, so they stay sharp on dense phone screens. An SVG picture is
 // parsed as a document of its own before it shows, which at start-up costs more than decoding a raster.
 // Run after make-pictures.mjs:
 //   node tools/game22/make-rasters.mjs
@@ -17,10 +17,6 @@ export const RASTERED = [
   ['title2eng', 2],
   ['title1_mi', 2],
   ['title2_mi', 2],
-  ['info', 3],
-  ['stats', 3],
-  ['settings', 3],
-  ['2player', 2],
   ['2online', 2],
   ['easy', 2],
   ['medium', 2],

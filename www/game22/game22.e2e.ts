@@ -116,6 +116,29 @@ test.describe('four in a row', () => {
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
 
+  for (const [query, device, lang, text] of [
+    ['', ['en-US'], 'en', '2 Players'],
+    ['?lang=ru', ['en-US'], 'ru', '2 игрока'],
+    ['', ['de-CH', 'en'], 'de', '2 Spieler'],
+    ['', ['ja', 'fr-FR'], 'fr', '2 joueurs'],
+    ['', ['ja'], 'en', '2 Players'],
+  ] as const) {
+    test(`the index and one language file are asked for once each: ${query || 'no "lang"'}, device ${device.join(' ')}`, async ({
+      page,
+    }) => {
+      const requested: string[] = [];
+      page.on('request', (r) => requested.push(r.url()));
+      await page.addInitScript((langs) => {
+        Object.defineProperty(navigator, 'languages', { get: () => langs });
+      }, device);
+      await open(page, query);
+      await expect(page.locator('.menu_portrait [data-l10n-id="bt_play"]')).toHaveText(text);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang.replace('_', '-'));
+      expect(requested.filter((u) => /\/locales-[^/]*\.ini$/.test(u))).toHaveLength(1);
+      expect(requested.filter((u) => u.endsWith('.properties'))).toHaveLength(1);
+    });
+  }
+
   test('a "lang" that names no listed language is refused and loads no file', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));

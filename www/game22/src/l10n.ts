@@ -13,10 +13,23 @@ export interface LocalizerOptions {
   load?: (url: string) => Promise<string>;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
-  return res.text();
+/**
+ * A text file's content. A request's load hands over the whole text in one step, so the texts are in
+ * the page as soon as the page's own start-up work lets them (a fetch needs a step for the answer and
+ * another for its body).
+ */
+export function fetchText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url);
+    xhr.onload = () => {
+      // A file read from local files answers with status 0.
+      if (xhr.status === 0 || (xhr.status >= 200 && xhr.status < 300)) resolve(xhr.responseText);
+      else reject(new Error(`${url}: HTTP ${xhr.status}`));
+    };
+    xhr.onerror = () => reject(new Error(`${url}: the request failed`));
+    xhr.send();
+  });
 }
 
 /** The index: "code = path" lines, the path relative to the index. */

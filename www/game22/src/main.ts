@@ -4,14 +4,15 @@
 // or at once when a title control or the history reaches a later screen first; such a step waits for it
 // and then acts as it would have.
 import './style.css';
-import { all, onClick, picture } from './dom';
-import { Localizer, urlQuery } from './l10n';
+import { $, all, onClick } from './dom';
+import { fetchText, Localizer, urlQuery } from './l10n';
 import { sizeFromText } from './layout';
 import { pairingServerUrl } from './online/server-url';
 import { Pages } from './pages';
 import type { Screens } from './screens';
 import { applyTheme, fadeTitle } from './theme';
 import { formatTitle, layoutWidth } from './title-layout';
+import { titlePicture } from './title-pictures';
 
 const LOCALE_FILES = import.meta.glob<string>('../assets/locales/*/4inaow.properties', {
   query: '?url',
@@ -24,6 +25,21 @@ const LOCALE_INDEX = import.meta.glob<string>('../assets/locales/locales.ini', {
   eager: true,
 });
 
+declare global {
+  interface Window {
+    /** The answers the page's head asked for as the page was read, by address (game22.html). */
+    game22Texts?: Record<string, Promise<string>>;
+  }
+}
+
+/** A text file: the answer the page's head asked for, once, or a request of its own. */
+function loadText(url: string): Promise<string> {
+  const early = window.game22Texts?.[url];
+  if (early === undefined) return fetchText(url);
+  delete window.game22Texts![url];
+  return early;
+}
+
 const l10n = new Localizer({
   // The glob above names exactly one file.
   indexUrl: Object.values(LOCALE_INDEX)[0]!,
@@ -31,10 +47,12 @@ const l10n = new Localizer({
     Object.entries(LOCALE_FILES).map(([path, url]) => [path.replace('../assets/locales/', ''), url]),
   ),
   fallback: 'en',
+  load: loadText,
 });
 
-// The language first of all, so its files are on their way while the rest of the page is set up (its
-// ready notification comes later, always after this script has run: see init).
+// The language first of all (its files are mostly on their way already, asked for by the page's head),
+// so they are in while the rest of the page is set up; its ready notification comes later, always after
+// this script has run: see init.
 {
   const lang = urlQuery(location.href, 'lang');
   const device = typeof navigator === 'undefined' ? [] : [...navigator.languages];
@@ -139,8 +157,8 @@ function onLocalisationReady() {
 
 function init() {
   l10n.onReady(onLocalisationReady);
-  // The title page's pictures now; the other pages' with their screens.
-  for (const img of all<HTMLImageElement>('#title img[data-img]')) img.src = picture(img.dataset.img!);
+  // The title picture now (its small pictures are in the page); the other pages' with their screens.
+  $<HTMLImageElement>('titleImg').src = titlePicture('title1');
   // Without a pairing server there is no online play to offer.
   if (pairingServerUrl() === '') for (const el of all('.online_button')) el.hidden = true;
   pages.start('title');

@@ -1,8 +1,9 @@
 // The players' side panels: the turn lights, each side's picture, name and flag, and the bars of won and
 // lost games; and the bars of the statistics dialog.
 import { COUNTRY_CODES } from './countries';
-import { $, all, picture } from './dom';
+import { $, all } from './dom';
 import type { Side, SideView } from './game';
+import { picture } from './pictures';
 import type { SideBars, StatBar } from './stats';
 
 export function setLights(player: Side) {

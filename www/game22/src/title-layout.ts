@@ -26,7 +26,7 @@ export function formatTitle(size?: { width: number; height: number } | null): La
     el.style.width = `${l.buttonWidth}px`;
     el.style.paddingBottom = `${l.pad / 2}px`;
   }
-  for (const el of all<HTMLImageElement>('.menu_button img')) {
+  for (const el of all<SVGSVGElement>('.menu_button .title_pic')) {
     el.style.paddingTop = `${l.pad}px`;
     el.style.paddingBottom = `${l.pad / 2}px`;
     el.style.width = `${l.pictureWidth}px`;
