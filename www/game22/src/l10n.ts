@@ -134,13 +134,15 @@ export class Localizer {
       const key = el.dataset.l10nId!;
       const text = this.texts.get(key);
       if (text === undefined) continue;
+      // A text the element already shows is left alone, so the page isn't laid out again for nothing.
       if (el.children.length === 0) {
-        el.textContent = text;
+        if (el.textContent !== text) el.textContent = text;
         continue;
       }
       const first = el.firstChild;
-      if (first && first.nodeType === Node.TEXT_NODE) first.textContent = text;
-      else el.insertBefore(document.createTextNode(text), first);
+      if (first && first.nodeType === Node.TEXT_NODE) {
+        if (first.textContent !== text) first.textContent = text;
+      } else el.insertBefore(document.createTextNode(text), first);
     }
   }
 }
