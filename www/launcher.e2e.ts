@@ -45,6 +45,16 @@ async function stubGamePages(page: Page) {
   );
 }
 
+/** Opens the launcher at a window size and returns what the page's init script noted at its first frame. */
+async function firstFrameAt<T = object>(page: Page, width: number, height: number): Promise<T> {
+  await page.setViewportSize({ width, height });
+  await page.goto('./');
+  const noted = await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: object }).__firstFrame,
+  );
+  return (await noted.jsonValue()) as T;
+}
+
 const effects = (calls: BridgeCall[]) =>
   calls
     .filter((c) => c.name !== 'onDeviceReady' && c.name !== 'on')
@@ -308,15 +318,42 @@ test('the first frame already fills the window with tiles, and the tiles built a
     [1024, 1366],
     [915, 412],
   ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.goto('./');
-    const first = await page
-      .waitForFunction(() => (window as unknown as { __firstFrame?: object }).__firstFrame)
-      .then((h) => h.jsonValue() as Promise<{ built: number; bottom: number; height: number }>);
+    const first = await firstFrameAt<{ built: number; bottom: number; height: number }>(page, width, height);
     expect(first.bottom, `${width}×${height}: ${first.built} tiles`).toBeGreaterThanOrEqual(first.height);
     await expect(page.locator('.game-tile')).toHaveCount(14);
     await expect(page.locator('.game-tile .tile-caption')).toHaveText(CAPTIONS);
     // Every tile's picture sits in its frame, whenever the tile was built.
     await expect(page.locator('.game-tile .pre-img.ratio_1_1 > img.square-image')).toHaveCount(14);
+  }
+});
+
+test('the first frame is drawn with the styles and the caption font already in place', async ({ page }) => {
+  // On a slow phone's pace, where a late font or style sheet would show.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Notes, at the first frame that holds game tiles, whether the page's styles lay the tiles out and the
+  // caption font is ready to draw them (a font still loading would be drawn in the fallback, then swapped).
+  await page.addInitScript(() => {
+    const look = () => {
+      const tile = document.querySelector('.game-tile');
+      const caption = tile?.querySelector('.tile-caption');
+      if (!tile || !caption) {
+        requestAnimationFrame(look);
+        return;
+      }
+      (window as unknown as { __firstFrame: object }).__firstFrame = {
+        tileHeight: tile.getBoundingClientRect().height,
+        captionFont: getComputedStyle(caption).fontFamily.split(',')[0]!.trim().replace(/"/g, ''),
+        fontReady: document.fonts.check('16px YekanEN'),
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ] as const) {
+    const first = await firstFrameAt(page, width, height);
+    expect(first, `${width}×${height}`).toEqual({ tileHeight: 175, captionFont: 'YekanEN', fontReady: true });
   }
 });
