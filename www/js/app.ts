@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // The root module of the launcher: page transitions, the one route, and the device set-up that runs
 // when the platform is ready.
 

@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring of the four-in-a-row page's title: the language, the page framework, the title's layout, fade
 // and controls. Everything behind the title's controls (the later screens, the board, the game, online
 // play, the settings and statistics) is in ./screens, loaded right after the title page's first paint,
