@@ -5,7 +5,7 @@
 // or at once when a title control or the history reaches a later screen first; such a step waits for it
 // and then acts as it would have.
 import './style.css';
-import { $, all, onClick } from './dom';
+import { all, onClick } from './dom';
 import { fetchText, Localizer, urlQuery } from './l10n';
 import { sizeFromText } from './layout';
 import { pairingServerUrl } from './online/server-url';
@@ -13,7 +13,6 @@ import { Pages } from './pages';
 import type { Screens } from './screens';
 import { applyTheme, fadeTitle } from './theme';
 import { formatTitle, layoutWidth } from './title-layout';
-import { titlePicture } from './title-pictures';
 
 const LOCALE_FILES = import.meta.glob<string>('../assets/locales/*/4inaow.properties', {
   query: '?url',
@@ -158,8 +157,6 @@ function onLocalisationReady() {
 
 function init() {
   l10n.onReady(onLocalisationReady);
-  // The title picture now (its small pictures are in the page); the other pages' with their screens.
-  $<HTMLImageElement>('titleImg').src = titlePicture('title1');
   // Without a pairing server there is no online play to offer.
   if (pairingServerUrl() === '') for (const el of all('.online_button')) el.hidden = true;
   pages.start('title');
