@@ -327,6 +327,20 @@ test.describe('four in a row', () => {
     }
   });
 
+  test('a page opened upright and then turned shows the landscape row in its language, and the row works', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await open(page, '?lang=ru');
+    await page.setViewportSize({ width: 915, height: 412 });
+    const row = page.locator('.menu_landscape .menu_button');
+    await expect(row).toHaveCount(5);
+    await expect(row.locator('[data-l10n-id="bt_hard"]')).toHaveText('Сложно');
+    for (const button of await row.all()) await expect(button).toBeVisible();
+    await page.locator('.menu_landscape [data-start="hard"]').click();
+    await expect(page.locator('#game .indicator_landscape .P2name')).toHaveText('Компьютер');
+  });
+
   test('a long name beside the board in landscape is shown whole', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('s_name', 'Maximilian'));
     await page.setViewportSize({ width: 1024, height: 768 });

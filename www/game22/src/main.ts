@@ -5,14 +5,14 @@
 // or at once when a title control or the history reaches a later screen first; such a step waits for it
 // and then acts as it would have.
 import './style.css';
-import { all, onClick } from './dom';
+import { onClick } from './dom';
 import { fetchText, Localizer, urlQuery } from './l10n';
 import { sizeFromText } from './layout';
 import { pairingServerUrl } from './online/server-url';
 import { Pages } from './pages';
 import type { Screens } from './screens';
 import { applyTheme, fadeTitle } from './theme';
-import { formatTitle, layoutWidth } from './title-layout';
+import { addLandscapeMenu, formatTitle, layoutWidth, onLandscapeMenu } from './title-layout';
 
 const LOCALE_FILES = import.meta.glob<string>('../assets/locales/*/4inaow.properties', {
   query: '?url',
@@ -70,6 +70,7 @@ let loading: Promise<Screens> | null = null;
 function loadScreens(): Promise<Screens> {
   loading ??= import('./screens').then(
     ({ buildScreens }) => {
+      addLandscapeMenu();
       screens ??= buildScreens({ l10n, pages, localised: () => localised });
       return screens;
     },
@@ -92,15 +93,38 @@ const pages = new Pages(document, () => (screens ? undefined : loadScreens().the
 
 const relayout = () => (screens ? screens.relayout() : void formatTitle());
 
-/** The title page's controls; each reaches a later screen. */
-function wireTitle() {
-  for (const el of all('[data-start]')) {
+/** True once the title page's controls are wired (at the window's load). */
+let wired = false;
+
+/** The title page's controls in `root`; each reaches a later screen. */
+function wireControls(root: ParentNode) {
+  for (const el of root.querySelectorAll<HTMLElement>('[data-start]')) {
     const mode = el.dataset.start!;
     if (mode === 'online') el.classList.add('online_button');
     onClick(el, () => withScreens((s) => s.start(mode)));
   }
-  for (const el of all('[data-goto]')) onClick(el, () => pages.show(el.dataset.goto!, 'pop'));
+  for (const el of root.querySelectorAll<HTMLElement>('[data-goto]')) {
+    onClick(el, () => pages.show(el.dataset.goto!, 'pop'));
+  }
 }
+
+function wireTitle() {
+  wired = true;
+  wireControls(document);
+}
+
+/** Without a pairing server there is no online play to offer. */
+function hideOnline(root: ParentNode) {
+  if (pairingServerUrl() !== '') return;
+  for (const el of root.querySelectorAll<HTMLElement>('.online_button')) el.hidden = true;
+}
+
+// The landscape row comes into the page later than the rest of the title: it gets what the rest got.
+onLandscapeMenu((menu) => {
+  hideOnline(menu);
+  if (l10n.language !== '') l10n.translate(menu);
+  if (wired) wireControls(menu);
+});
 
 /**
  * The title page takes input once its controls are wired (window load) and its texts are in the page's
@@ -112,7 +136,10 @@ const firstScreenWaits = new Set(['load', 'l10n']);
 function firstScreenPart(part: 'load' | 'l10n') {
   if (!firstScreenWaits.delete(part) || firstScreenWaits.size > 0) return;
   performance.mark('first-screen');
-  afterFirstPaint(() => withScreens((s) => s.loadAhead()));
+  afterFirstPaint(() => {
+    addLandscapeMenu();
+    withScreens((s) => s.loadAhead());
+  });
 }
 
 /**
@@ -157,8 +184,7 @@ function onLocalisationReady() {
 
 function init() {
   l10n.onReady(onLocalisationReady);
-  // Without a pairing server there is no online play to offer.
-  if (pairingServerUrl() === '') for (const el of all('.online_button')) el.hidden = true;
+  hideOnline(document);
   pages.start('title');
   // Laid out before its first paint, so the title shows in its place from the start, at the size the
   // page's head read (asking the window here would lay the page out first); the window's load lays the

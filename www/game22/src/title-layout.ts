@@ -4,6 +4,26 @@ import { $, all } from './dom';
 import { computeLayout, type Layout } from './layout';
 
 let lastLayoutWidth = 0;
+let landscapeMenuAdded: ((menu: HTMLElement) => void) | null = null;
+
+/** `fn` runs with the landscape row of the title's menu once it is in the page. */
+export function onLandscapeMenu(fn: (menu: HTMLElement) => void): void {
+  landscapeMenuAdded = fn;
+}
+
+/**
+ * Puts the landscape row of the title's menu into the page, once: it waits in a template, so a first
+ * screen held upright neither builds nor lays it out. A layout in landscape puts it in first of all;
+ * the page puts it in right after its first paint, and before the later screens are built.
+ */
+export function addLandscapeMenu(): void {
+  const template = document.getElementById('menuLandscape');
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const row = document.importNode(template.content, true);
+  const menu = row.querySelector<HTMLElement>('.menu_landscape');
+  template.replaceWith(row);
+  if (menu) landscapeMenuAdded?.(menu);
+}
 
 /** The window width the last layout was made for. */
 export const layoutWidth = () => lastLayoutWidth;
@@ -17,6 +37,7 @@ export function formatTitle(size?: { width: number; height: number } | null): La
   const H = size?.height ?? window.innerHeight;
   lastLayoutWidth = W;
   const l = computeLayout(W, H);
+  if (!l.portrait) addLandscapeMenu();
   document.body.classList.toggle('portrait', l.portrait);
   document.body.classList.toggle('landscape', !l.portrait);
   $('titleImg').style.width = `${l.titleWidth}px`;
