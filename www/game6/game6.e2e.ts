@@ -215,6 +215,13 @@ test.describe('grid puzzle page', () => {
     expect(await page.evaluate(() => window.__dimzel!.tutorialActive)).toBe(false);
   });
 
+  test('the stored point total is in the score display from the title sequence on', async ({ page }) => {
+    await open(page, '', { score: '57' });
+    await page.clock.runFor(1);
+    await expect(page.locator('#scorenr')).toHaveText('57');
+    expect(await page.evaluate(() => window.__dimzel!.onHomeScreen)).toBe(true);
+  });
+
   test('a second visit leads from the title to the menu', async ({ page }) => {
     await open(page, '', { tutorialPlayed: 'true' });
     await page.clock.runFor(4300);
@@ -480,6 +487,56 @@ test.describe('before the puzzle engine has arrived', () => {
       release();
       await page.waitForFunction(() => window.__dimzel?.engineReady);
       await after(page);
+    });
+  }
+});
+
+test.describe('the title laid out at start-up', () => {
+  // Before its first screen the page works the title's sizes out from the window's size instead of
+  // measuring the page: they must come out as a measured layout pass (here one a resize runs) makes them.
+  const sizes: [number, number][] = [
+    [412, 915],
+    [360, 640],
+    [333, 777],
+    [915, 412],
+    [768, 1024],
+    [1280, 800],
+    [1366, 768],
+  ];
+  for (const [width, height] of sizes) {
+    test(`at ${width} × ${height} as a measured pass lays it out`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __readTitle: () => unknown; __atMark?: unknown };
+        w.__readTitle = () => {
+          const grid = document.getElementById('titlegrid')!;
+          const text = document.getElementById('titletext')!;
+          const box = text.getBoundingClientRect();
+          const style = getComputedStyle(text);
+          const vars = ['--tile', '--tile-line', '--tile-font', '--radius'];
+          return {
+            tile: vars.map((v) => grid.style.getPropertyValue(v)),
+            border: document.documentElement.style.getPropertyValue('--mark-border'),
+            hint: document.getElementById('container')!.style.getPropertyValue('--hint-h'),
+            grid: [grid.getBoundingClientRect().width, grid.getBoundingClientRect().height],
+            text: [box.left, box.top, box.width, box.height, style.lineHeight, style.fontSize],
+          };
+        };
+        const mark = performance.mark.bind(performance);
+        performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+          if (name === 'first-screen') w.__atMark = w.__readTitle();
+          return mark(name, options);
+        };
+      });
+      await page.goto(PAGE);
+      await page.waitForFunction(() => window.__dimzel?.started);
+      const measured = await page.evaluate(() => {
+        window.dispatchEvent(new Event('resize'));
+        return (window as unknown as { __readTitle: () => unknown }).__readTitle();
+      });
+      const atMark = await page.evaluate(() => (window as unknown as { __atMark: unknown }).__atMark);
+      expect(atMark).toEqual(measured);
+      expect((measured as { tile: string[] }).tile[0]).toMatch(/^[1-9]\d*px$/);
     });
   }
 });

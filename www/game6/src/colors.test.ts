@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserFlags, Colors, colorScheme, colorSchemeCss } from './colors';
+import { browserFlags, Colors, colorScheme, colorSchemeCss, KNOWN_SCHEMES, schemeOf } from './colors';
 
 describe('colours', () => {
   it('gives the scheme of the base colour', () => {
@@ -17,6 +17,17 @@ describe('colours', () => {
       '.odd .tile-2 .inner { background-color: #30a7c2; }',
       '.even .tile-2 .inner { background-color: #35b8d5; }',
     ]);
+  });
+
+  it('keeps every scheme worked out ahead equal to the one its colour gives', () => {
+    expect(Object.keys(KNOWN_SCHEMES)).toContain('#c24b31');
+    for (const [colour, scheme] of Object.entries(KNOWN_SCHEMES)) {
+      expect(schemeOf(colour)).toEqual(scheme);
+      expect(colorScheme(colour)).toEqual(scheme);
+    }
+    // Any other colour is worked out on the spot.
+    expect(colorScheme('#808080')).toEqual(schemeOf('#808080'));
+    expect(colorScheme('#808080').blue).toBe('#7f7f7f');
   });
 
   it.each([

@@ -120,7 +120,22 @@ export interface ColorScheme {
   blueLight: string;
 }
 
+/**
+ * The schemes worked out ahead, by the colour they come from: the page applies its base colour's at
+ * start-up, before its first screen, where every function that runs for the first time costs its
+ * compiling too. A test holds each to what `schemeOf` makes of its colour.
+ */
+export const KNOWN_SCHEMES: Readonly<Record<string, Readonly<ColorScheme>>> = {
+  '#c24b31': { red: '#c24b31', redLight: '#d55336', blue: '#30a7c2', blueLight: '#35b8d5' },
+};
+
 export function colorScheme(colour: string): ColorScheme {
+  const known = KNOWN_SCHEMES[colour];
+  return known ? { ...known } : schemeOf(colour);
+}
+
+/** The scheme worked out: the complementary colour, and each colour a tenth brighter for its shade. */
+export function schemeOf(colour: string): ColorScheme {
   const blue = Colors.getComplementary(colour);
   return {
     red: colour,

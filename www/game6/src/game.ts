@@ -8,7 +8,14 @@ import { colorSchemeCss } from './colors';
 import { createCSS, isTouch } from './dom-utils';
 import type { Grid, Tile } from './grid';
 import type { Hint } from './hint';
-import { computeLayout, hintLineHeight, sizeFromText, tileLayout, titleText } from './layout';
+import {
+  computeLayout,
+  hintLineHeight,
+  sizeFromText,
+  tileLayout,
+  titleScreenMeasures,
+  titleText,
+} from './layout';
 import {
   NOTHING_TO_UNDO_TEXT,
   nextValue,
@@ -42,7 +49,8 @@ export interface Engine {
 export interface GameOptions {
   doc: Document;
   win: Window;
-  store: KeyValueStore | null;
+  /** The page's store (null where there is none), reached on first use: the first screen needs none. */
+  store: () => KeyValueStore | null;
   /** The engine once it has arrived (`ready`), and the way to wait for it (`load`). */
   engine: { ready(): Engine | undefined; load(): Promise<Engine> };
   /** Closes the app (through the device bridge where there is one). */
@@ -109,7 +117,11 @@ export class Game {
   // ---- start-up ----
 
   init(): void {
-    this.el('scorenr').textContent = String(this.getScore());
+    // The point total shows on the game screen alone, which the title sequence keeps out of reach: it
+    // is read from the store right after the first screen, which then has no store to wait for.
+    this.later(() => {
+      this.el('scorenr').textContent = String(this.getScore());
+    }, 0);
     for (const id of ['share1', 'share2']) this.el(id).classList.add('hidden');
     if (!this.tweet) {
       this.el('app').style.display = 'none';
@@ -129,20 +141,18 @@ export class Game {
     }
     this.o.win.addEventListener('resize', () => this.resize());
     this.o.win.addEventListener('orientationchange', () => this.resize());
-    // One layout pass, once the title screen shows and its colours are in: a pass before it would find
-    // no screen to measure and only lay the page out once more, and a style sheet added after it would
-    // make the page work out every style again. Nothing is drawn in between, so the first frame is the
-    // same.
+    // One layout pass, once the title screen shows and its colours are in: a pass before it would only
+    // be made again, and a style sheet added after the first frame would make the page work out every
+    // style again. Nothing is drawn in between, so the first frame is the same.
     this.setColorScheme(BASE_COLOUR);
     this.showTitleScreen();
     const known = sizeFromText(this.o.doc.documentElement.dataset.size);
     this.resize(known);
-    // A window that changed size after the page's head read it (before the resize listener was there)
-    // is laid out again once the first frame is out, when asking the window costs nothing.
-    if (known)
-      this.o.win.requestAnimationFrame(() => {
-        if (this.o.win.innerWidth !== known.width || this.o.win.innerHeight !== known.height) this.resize();
-      });
+    // In the first frame, before it is painted, the page is measured and laid out once more: a window
+    // that changed size after the page's head read it (before the resize listener was there) is set
+    // right before anything shows. Figures that come out the same change nothing and cost no layout of
+    // their own: the frame lays the page out once either way.
+    if (known) this.o.win.requestAnimationFrame(() => this.resize());
   }
 
   start(): void {
@@ -392,13 +402,13 @@ export class Game {
   // ---- points ----
 
   getScore(): number {
-    return readScore(this.o.store);
+    return readScore(this.o.store());
   }
 
   setScore(addPoints = 0): number {
     if (this.scoreTOH !== undefined) this.o.win.clearInterval(this.scoreTOH);
     this.scoreTOH = undefined;
-    return addScore(this.o.store, addPoints);
+    return addScore(this.o.store(), addPoints);
   }
 
   animateScore(from: number, to: number): void {
@@ -653,20 +663,24 @@ export class Game {
   }
 
   tutorialPlayed(): boolean {
-    return tutorialPlayed(this.o.store);
+    return tutorialPlayed(this.o.store());
   }
 
   markTutorialAsPlayed(): void {
-    markTutorialAsPlayed(this.o.store);
+    markTutorialAsPlayed(this.o.store());
   }
 
   // ---- layout ----
 
-  /** Lays the page out for the window's size, or for `known`, that size read already. */
-  resize(known?: { width: number; height: number } | null): void {
+  /**
+   * Lays the page out for the window's size. `first` is the start-up's pass, for the window size the
+   * page's head read: only the title screen shows then, and what a pass would measure on it is worked
+   * out instead, so the script never waits for the browser to lay the page out half-way through it.
+   */
+  resize(first?: { width: number; height: number } | null): void {
     const doc = this.o.doc;
     const feel = this.el('feelsize');
-    const size = known ?? {
+    const size = first ?? {
       width: feel.clientWidth || this.o.win.innerWidth,
       height: feel.clientHeight || this.o.win.innerHeight,
     };
@@ -692,11 +706,16 @@ export class Game {
     };
     for (const [k, v] of Object.entries(vars)) c.style.setProperty(k, v);
     for (const h of doc.querySelectorAll<HTMLElement>('#menu h1')) h.style.fontSize = `${l.menuTitle}px`;
+    const titleGrid = doc.getElementById('titlegrid');
+    const title = first ? titleScreenMeasures(l.width) : undefined;
     // Reads and writes in two rounds each, so the page lays itself out as few times as it can.
-    const tables = [...doc.querySelectorAll<HTMLTableElement>('table.grid')].map((table) => ({
-      table,
-      tiles: tileLayout(table.getBoundingClientRect().width, table.rows[0]?.cells.length ?? 0),
-    }));
+    const tables =
+      title && titleGrid
+        ? [{ table: titleGrid, tiles: title.tiles }]
+        : [...doc.querySelectorAll<HTMLTableElement>('table.grid')].map((table) => ({
+            table,
+            tiles: tileLayout(table.getBoundingClientRect().width, table.rows[0]?.cells.length ?? 0),
+          }));
     for (const { table, tiles: t } of tables) {
       if (!t) continue;
       table.style.setProperty('--tile', `${t.size}px`);
@@ -705,11 +724,11 @@ export class Game {
       table.style.setProperty('--radius', `${t.radius}px`);
       doc.documentElement.style.setProperty('--mark-border', `${t.markBorder}px`);
     }
-    const titleBox = doc.getElementById('titlegrid')?.getBoundingClientRect();
+    const titleBox = title ? title.box : titleGrid?.getBoundingClientRect();
     const board = this.el('board');
     const menugrid = this.el('menugrid');
-    const boardHeight = board.getBoundingClientRect().height;
-    const menuHeight = menugrid.getBoundingClientRect().height;
+    const boardHeight = title ? 0 : board.getBoundingClientRect().height;
+    const menuHeight = title ? 0 : menugrid.getBoundingClientRect().height;
     const text = doc.getElementById('titletext');
     if (titleBox && text && titleBox.height > 0) {
       const tt = titleText(titleBox.height);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeLayout, hintLineHeight, sizeFromText, tileLayout } from './layout';
+import { computeLayout, hintLineHeight, sizeFromText, tileLayout, titleScreenMeasures } from './layout';
 
 describe('layout', () => {
   it.each([
@@ -54,6 +54,24 @@ describe('layout', () => {
   });
 });
 
+describe('the title screen worked out without measuring', () => {
+  it.each([
+    // 0.64 of the phone's 412 px box: two tiles of 131 px side by side
+    [412, { gridWidth: 263.68, size: 131, box: { width: 263.68, height: 131 } }],
+    // the desktop box of 533 px: 341.12 px, tiles of 170 px
+    [533, { gridWidth: 341.12, size: 170, box: { width: 341.12, height: 170 } }],
+    // a box too small for a tile of one pixel has no tiles and a title box of no height
+    [2, { gridWidth: 1.28, size: undefined, box: { width: 1.28, height: 0 } }],
+  ])('for a box %i px wide', (width, { gridWidth, size, box }) => {
+    const m = titleScreenMeasures(width);
+    expect(m.gridWidth).toBeCloseTo(gridWidth, 10);
+    expect(m.tiles?.size).toBe(size);
+    expect(m.box.width).toBeCloseTo(box.width, 10);
+    expect(m.box.height).toBe(box.height);
+    if (m.tiles) expect(m.tiles).toEqual(tileLayout(m.gridWidth, 2));
+  });
+});
+
 describe('the window size the page head wrote', () => {
   it.each([
     ['412x915', { width: 412, height: 915 }],
@@ -65,6 +83,12 @@ describe('the window size the page head wrote', () => {
     ['-412x915', null],
     ['412.5x915', null],
     ['412x915x1', null],
+    ['x915', null],
+    ['412x', null],
+    ['412 x915', null],
+    ['+412x915', null],
+    ['4e2x915', null],
+    ['0412x0915', { width: 412, height: 915 }],
   ])('%s gives %o', (text, size) => {
     expect(sizeFromText(text)).toEqual(size);
   });

@@ -79,6 +79,23 @@ export function hintLineHeight(containerHeight: number, boardHeight: number): nu
   return Math.floor(containerHeight / 2 - boardHeight / 2);
 }
 
+/** The share of the container's width that the title box, and the title grid in it, spans. */
+export const TITLE_BOX_SHARE = 0.64;
+
+/**
+ * What a layout pass would measure on the title screen alone, worked out from the container's width:
+ * the title grid spans the title box (one row of two square tiles), and no other grid is on show.
+ */
+export function titleScreenMeasures(containerWidth: number): {
+  gridWidth: number;
+  tiles: TileLayout | undefined;
+  box: { width: number; height: number };
+} {
+  const gridWidth = TITLE_BOX_SHARE * containerWidth;
+  const tiles = tileLayout(gridWidth, 2);
+  return { gridWidth, tiles, box: { width: gridWidth, height: tiles?.size ?? 0 } };
+}
+
 /** The title's text row over its grid. */
 export function titleText(gridHeight: number): { lineHeight: number; fontSize: number } {
   return { lineHeight: nearest(0.92 * gridHeight), fontSize: gridHeight / 2 };
@@ -86,9 +103,20 @@ export function titleText(gridHeight: number): { lineHeight: number; fontSize: n
 
 /** A window size written as "412x915" (by the page's head), or null when it isn't one. */
 export function sizeFromText(text: string | undefined): { width: number; height: number } | null {
-  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
-  if (!m) return null;
-  const width = Number(m[1]);
-  const height = Number(m[2]);
-  return width > 0 && height > 0 ? { width, height } : null;
+  // Read without a pattern: it runs before the first screen, where a pattern's first use costs its
+  // compiling too.
+  const parts = (text ?? '').split('x');
+  if (parts.length !== 2) return null;
+  const [width, height] = parts.map(digits);
+  return width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** The number a run of decimal digits writes, or undefined for any other text (an empty one too). */
+function digits(text: string): number | undefined {
+  if (text.length === 0) return undefined;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return undefined;
+  }
+  return Number(text);
 }

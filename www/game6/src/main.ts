@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring: the controller, the device bridge and the fonts; the puzzle engine (grid, solver, generator,
 // the puzzle supply and its background worker) follows once the first screen is up.
 
@@ -5,18 +6,23 @@ import { bridge } from '../../platform/bridge';
 import { loadFonts } from './fonts';
 import { type Engine, Game } from './game';
 import { createApp, FONT_WAIT_MS } from './start';
-import { pageStore } from './store';
+import { type KeyValueStore, pageStore } from './store';
 import { Utils } from './utils';
 
 const env = import.meta.env;
-const store = pageStore();
+let storeRef: KeyValueStore | null | undefined;
+/** The page's store, reached on first use: the first screen needs none, and the first reach takes a while. */
+const store = (): KeyValueStore | null => {
+  if (storeRef === undefined) storeRef = pageStore();
+  return storeRef;
+};
 let engine: Engine | undefined;
 let engineLoad: Promise<Engine> | undefined;
 /** The engine, fetched once; a failed fetch (a network hiccup) is tried again on the next call. */
 const loadEngine = (): Promise<Engine> => {
   engineLoad ??= import('./engine').then(
     (m) => {
-      engine = m.createEngine(store);
+      engine = m.createEngine(store());
       return engine;
     },
     (err: unknown) => {
