@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring only: build the scene, make the namespace object and start it once the page's code has loaded.
 
 import '@fontsource/arimo/latin-700.css';

@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring: the game object, its board view and the taps, started once the document is ready.
 
 import './sudoku.css';

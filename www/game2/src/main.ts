@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring only: builds the game and starts it on the page's ready event.
 import storyUrl from '../assets/story.json?url';
 import { buildGame } from './game';

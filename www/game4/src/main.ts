@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring only: settings for this device, the canvas, the game context, the page's course, the frame
 // loop and the bindings; started once the fonts can draw.
 import { pageAnalytics } from '../../platform/analytics';
