@@ -49,8 +49,11 @@ const bench = await openBrowserBench({ dist });
 const samples = new Map([[bench.blank, []], [bench.scene, []], ...pages.map((p) => [p.path, []])]);
 // A page that sets no mark in the first round is not loaded again (it would only wait out the timeout).
 const unmarked = new Set();
+const order = [...samples.keys()];
 for (let round = 0; round < runs; round++) {
-  for (const path of samples.keys()) {
+  // Each round starts one place further on, so no page always loads first or right after the same page
+  // (the first load of a round follows the previous round's last, heavier one).
+  for (const path of [...order.slice(round % order.length), ...order.slice(0, round % order.length)]) {
     if (unmarked.has(path)) continue;
     const result = await bench.loadPage(path, { cpu, timeout: 15_000 });
     samples.get(path).push(result);
