@@ -1,7 +1,8 @@
-// Writes the title page's small pictures (the three toolbar buttons and the five menu entries) into
-// www/game22/game22.html as one hidden block of SVG symbols, from their SVG files in
-// www/game22/assets/img/ (made by make-pictures.mjs). The page's buttons show them with <use>: a picture
-// in the page itself shows without a request, a decode or an SVG document of its own.
+// Writes the title page's small pictures (the three toolbar buttons and the five menu entries, upright
+// and sideways) into www/game22/game22.html, each inside its own <svg data-pic="<name>"> element, from
+// their SVG files in www/game22/assets/img/ (made by make-pictures.mjs). A picture drawn in the page itself
+// shows without a request, a decode or an SVG document of its own, and drawn in place (not through
+// <use>) it needs no copy made of it when the page is built.
 // Run after make-pictures.mjs:
 //   node tools/game22/make-title-icons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -11,34 +12,39 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('../../www/game22/', import.meta.url));
 export const PAGE = join(ROOT, 'game22.html');
 export const ICONS = ['info', 'stats', 'settings', '2player', '2online', 'easy', 'medium', 'hard'];
-const BEGIN = '<!-- title icons: written by tools/game22/make-title-icons.mjs -->';
-const END = '<!-- end of title icons -->';
 
-/** One picture's SVG file as a symbol named "pic-<name>", with the file's view box. */
-export function symbolOf(name, svg) {
+/** One picture's SVG file: its view box and what it draws. */
+export function pictureOf(name, svg) {
   const m = /^<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg.trim());
   if (!m) throw new Error(`${name}.svg is not one <svg> element`);
   const viewBox = /\bviewBox="([^"]+)"/.exec(m[1])?.[1];
   if (!viewBox) throw new Error(`${name}.svg has no viewBox`);
   if (/\bid="/.test(m[2])) throw new Error(`${name}.svg names an element; in the page its name could clash`);
-  return `<symbol id="pic-${name}" viewBox="${viewBox}">${m[2]}</symbol>`;
+  return { viewBox, content: m[2] };
 }
 
-/** The block of symbols the page holds, from the pictures' SVG files. */
-export function iconBlock(read = (name) => readFileSync(join(ROOT, 'assets/img', `${name}.svg`), 'utf8')) {
-  const symbols = ICONS.map((name) => `      ${symbolOf(name, read(name))}`).join('\n');
-  return `${BEGIN}\n    <svg class="icon_symbols" hidden aria-hidden="true">\n${symbols}\n    </svg>\n    ${END}`;
-}
+const read = (name) => readFileSync(join(ROOT, 'assets/img', `${name}.svg`), 'utf8');
 
-/** The page with its block of symbols replaced by `block`. */
-export function withIconBlock(page, block) {
-  const at = page.indexOf(BEGIN);
-  const end = page.indexOf(END);
-  if (at < 0 || end < at) throw new Error('game22.html has no block of title icons');
-  return page.slice(0, at) + block + page.slice(end + END.length);
+/** The page with every <svg ... data-pic="<name>"> holding that picture's view box and drawing. */
+export function withIcons(page, readSvg = read) {
+  const pictures = new Map();
+  return page.replace(
+    /<svg( class="title_pic"[^>]*?) data-pic="([\w-]+)"([^>]*)>[\s\S]*?<\/svg>/g,
+    (_, before, name, after) => {
+      if (!ICONS.includes(name))
+        throw new Error(`game22.html shows a picture "${name}" that is not a title icon`);
+      if (!pictures.has(name)) pictures.set(name, pictureOf(name, readSvg(name)));
+      const { viewBox, content } = pictures.get(name);
+      const head = `${before} data-pic="${name}"${after}`.replace(
+        / viewBox="[^"]*"/,
+        ` viewBox="${viewBox}"`,
+      );
+      return `<svg${head}>${content}</svg>`;
+    },
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(PAGE, withIconBlock(readFileSync(PAGE, 'utf8'), iconBlock()));
-  console.log(`${ICONS.length} pictures into ${PAGE}`);
+  writeFileSync(PAGE, withIcons(readFileSync(PAGE, 'utf8')));
+  console.log(`the title icons in ${PAGE}`);
 }
