@@ -9,7 +9,8 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { ROOT } from '../pages.mjs';
 
 const port = Number(process.env.PORT || 4173);
-const outDir = join(ROOT, 'test-results', 'screenshots', 'game24');
+// OUT (a folder under test-results/) puts them elsewhere, e.g. OUT=game24/budget-before.
+const outDir = join(ROOT, 'test-results', process.env.OUT || join('screenshots', 'game24'));
 mkdirSync(outDir, { recursive: true });
 const url = `http://localhost:${port}/game24/game24.html`;
 const ANDROID =

@@ -457,8 +457,34 @@ test.describe('on a desktop', () => {
   });
 });
 
+test.describe('loading display while a picture is on its way', () => {
+  test('shows the share already loaded, and the title waits for the last picture', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/playbtn-*.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(PAGE);
+    const shown = () =>
+      page.evaluate(() => {
+        const s = window.__game24?.scene.getScene('Preloader') as unknown as
+          | { progress?: { text: string }; sys: { settings: { status: number } } }
+          | undefined;
+        return { text: s?.progress?.text, status: s?.sys.settings.status };
+      });
+    // Twelve of the thirteen pictures are in; status 3 is "loading".
+    await expect.poll(shown).toEqual({ text: '92%', status: 3 });
+    release();
+    await waitForTitle(page);
+    expect(await loaded(page)).toEqual({ text: '100%', complete: 13, failed: 0, handlers: 1 });
+  });
+});
+
 test.describe('a picture that fails', () => {
-  // The framework reports the broken file on the console; that report is the only trace of it.
+  // Depending on how the pictures are fetched, the framework may report the broken file on the console.
   test.use({ allowedErrors: [/Failed to process file/] });
 
   test('still counts as done: the display reaches 100% and the title follows', async ({ page }) => {

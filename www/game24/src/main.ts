@@ -27,6 +27,11 @@ export function start(): Phaser.Game {
     // Players tap the buckets with both thumbs: a second finger must count while the first still rests.
     input: { activePointers: 4 },
     physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 } } },
+    // Pictures are fetched by the image elements themselves (no request-then-copy step per file), and
+    // all of them at once, on phones too.
+    loader: { imageLoadType: 'HTMLImageElement', maxParallelDownloads: 16 },
+    // The game makes no sound: no audio context is opened.
+    audio: { noAudio: true },
     banner: false,
     scene: [Boot, Preloader, Game, GameOver],
   });

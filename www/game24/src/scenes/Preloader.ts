@@ -43,6 +43,8 @@ export const ASSETS: Asset[] = [
 export class Preloader extends Phaser.Scene {
   /** The percentage display. */
   progress!: Phaser.GameObjects.Text;
+  /** What the display is to show next; drawn just before a frame is rendered. */
+  private percent = '0%';
 
   constructor() {
     super('Preloader');
@@ -61,6 +63,13 @@ export class Preloader extends Phaser.Scene {
       .setOrigin(0.5);
     // The loader drops its listeners when the scene stops, so this is registered once per start.
     this.load.on(Phaser.Loader.Events.PROGRESS, this.fileComplete, this);
+    // Several files often finish within one frame, and only the last of their percentages can be seen:
+    // the display is redrawn (and its picture sent to the GPU again) once a frame at most.
+    this.percent = '0%';
+    this.game.events.on(Phaser.Core.Events.PRE_RENDER, this.showPercent, this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.game.events.off(Phaser.Core.Events.PRE_RENDER, this.showPercent, this),
+    );
     this.add.text(283, 90, 'Loading...', { fontFamily: `"${font}"`, fontSize: '18px', color: '#b0b0b0' });
     for (const asset of ASSETS) {
       if (this.textures.exists(asset.key)) this.textures.remove(asset.key);
@@ -71,10 +80,16 @@ export class Preloader extends Phaser.Scene {
 
   /** After each file, loaded or failed: the share of the queue done. */
   fileComplete(progress: number): void {
-    this.progress.setText(percentText(progress));
+    this.percent = percentText(progress);
+  }
+
+  private showPercent(): void {
+    if (this.progress.text !== this.percent) this.progress.setText(this.percent);
   }
 
   create(): void {
+    // The display ends on 100%, faintly seen under the title screen's backgrounds.
+    this.showPercent();
     this.add.image(0, 0, 'bg').setOrigin(0).setAlpha(0.8);
     this.add.image(0, 0, 'bg2').setOrigin(0).setAlpha(0.4);
 
