@@ -1,13 +1,13 @@
 // Takes screenshots of the jet-pack runner for a look by eye: the loading display, the menu, help, the
 // credits and a run, at a phone and a desktop size. Build first (npm run build, or DIST=<folder>), then:
-//   node tools/game3/screenshots.mjs
-// The pictures go to test-results/screenshots/game3/.
+//   node tools/game3/screenshots.mjs [subfolder]
+// The pictures go to test-results/game3/ (or test-results/game3/<subfolder>/, e.g. budget-before).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openBrowserBench } from '../../bench/harness.mjs';
 import { ROOT } from '../pages.mjs';
 
-const out = join(ROOT, 'test-results', 'screenshots', 'game3');
+const out = join(ROOT, 'test-results', 'game3', process.argv[2] ?? '');
 mkdirSync(out, { recursive: true });
 const sizes = [
   ['phone', { width: 412, height: 915 }],
@@ -43,7 +43,7 @@ try {
     const held = new Promise((r) => {
       release = r;
     });
-    await page.route(/menu_background.*\.png$/, async (route) => {
+    await page.route(/menu_background.*\.(png|webp)$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -324,3 +324,97 @@ test('the menu marks the first screen, and every sound the loading display fetch
   );
   for (const seconds of durations) expect(seconds).toBeGreaterThan(0.05);
 });
+
+test('play and credits are set up, after the menu, before the first menu can take a tap', async ({
+  page,
+}) => {
+  // Records the states the game holds once the task that marks the first screen is over, before any
+  // input event can run.
+  await page.addInitScript(() => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      const entry = mark(name, options);
+      if (name === 'first-screen')
+        queueMicrotask(() => {
+          const game = (window as unknown as { __game: { scene: { keys: Record<string, unknown> } } }).__game;
+          (window as unknown as { __states: string[] }).__states = Object.keys(game.scene.keys);
+        });
+      return entry;
+    };
+  });
+  await page.goto(URL);
+  await page.waitForFunction(() => (window as unknown as { __states?: string[] }).__states !== undefined);
+  expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual([
+    'boot',
+    'load',
+    'menu',
+    'play',
+    'credits',
+  ]);
+});
+
+for (const renderer of ['WebGL', 'canvas'] as const) {
+  test(`the menu's pictures are drawn the right way up with the ${renderer} renderer`, async ({ page }) => {
+    if (renderer === 'canvas')
+      await page.addInitScript(() => {
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (
+          this: HTMLCanvasElement,
+          id: string,
+          ...rest: unknown[]
+        ) {
+          return /webgl/.test(id) ? null : getContext.call(this, id as '2d', ...(rest as []));
+        } as typeof getContext;
+      });
+    await page.goto(URL);
+    await waitForScene(page, 'menu');
+    // Points where only the menu's background picture shows (it fills the 576 × 1024 world), read from the
+    // game's drawing and from the picture itself drawn the plain way on a black 2D canvas.
+    const points = [
+      [20, 150],
+      [556, 250],
+      [30, 620],
+      [550, 640],
+    ] as const;
+    const seen = await page.evaluate(async (at) => {
+      const game = (
+        window as unknown as {
+          __game: {
+            renderer: {
+              type: number;
+              snapshotPixel(
+                x: number,
+                y: number,
+                done: (c: { r: number; g: number; b: number }) => void,
+              ): void;
+            };
+          };
+        }
+      ).__game;
+      const drawn: number[][] = [];
+      for (const [x, y] of at)
+        drawn.push(
+          await new Promise<number[]>((done) =>
+            game.renderer.snapshotPixel(x, y, (c) => done([c.r, c.g, c.b])),
+          ),
+        );
+      const url = performance.getEntriesByType('resource').find((e) => /menu_background/.test(e.name))!.name;
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 576;
+      canvas.height = 1024;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, 576, 1024);
+      ctx.drawImage(picture, 0, 0);
+      const plain = at.map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      return { type: game.renderer.type, drawn, plain };
+    }, points);
+    expect(seen.type).toBe(renderer === 'WebGL' ? 2 : 1);
+    for (const [i, rgb] of seen.drawn.entries())
+      for (const [c, v] of rgb.entries())
+        expect(Math.abs(v - seen.plain[i]![c]!), `point ${i} channel ${c}`).toBeLessThanOrEqual(4);
+  });
+}

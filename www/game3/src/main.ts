@@ -1,13 +1,15 @@
 // Wiring: the font, then the 576 × 1024 game fitted to the page, with its five states; boot starts first.
+// Play and credits are first reached from the menu, so they are added (after it, in the same order) once
+// the first menu is on screen, and the page's start-up doesn't set them up before it.
 
-import arimo from '@fontsource/arimo/files/arimo-latin-400-normal.woff2?url';
-import arimoBold from '@fontsource/arimo/files/arimo-latin-700-normal.woff2?url';
 import Phaser from 'phaser';
+import arimo from '../assets/fonts/arimo-latin-400-normal.woff2?url';
+import arimoBold from '../assets/fonts/arimo-latin-700-normal.woff2?url';
 import { FONT } from './keys';
 import { Boot } from './scenes/Boot';
 import { Credits } from './scenes/Credits';
 import { Load } from './scenes/Load';
-import { Menu } from './scenes/Menu';
+import { MENU_SHOWN, Menu } from './scenes/Menu';
 import { Play } from './scenes/Play';
 
 declare global {
@@ -44,7 +46,11 @@ function start(): void {
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
     fps: { target: 60, limit: 60 },
     input: { activePointers: 2 },
-    scene: [Boot, Load, Menu, Play, Credits],
+    scene: [Boot, Load, Menu],
+  });
+  game.events.once(MENU_SHOWN, () => {
+    game.scene.add('play', Play);
+    game.scene.add('credits', Credits);
   });
   window.__game = game;
 }

@@ -1,6 +1,7 @@
 // load: the loading text and the progress bar, cropped to the share already loaded, while every asset
 // is queued; then the menu.
 import Phaser from 'phaser';
+import { DecodedImageFile } from '../decoded-image';
 import { ASSETS, FONT, PROGRESS_BAR } from '../keys';
 
 export class Load extends Phaser.Scene {
@@ -23,7 +24,7 @@ export class Load extends Phaser.Scene {
       bar.setCrop(0, 0, Math.round(bar.width * value), bar.height);
     });
     for (const asset of ASSETS) {
-      if (asset.kind === 'image') this.load.image(asset.key, asset.url);
+      if (asset.kind === 'image') this.load.addFile(new DecodedImageFile(this.load, asset.key, asset.url));
       else if (asset.kind === 'sheet')
         this.load.spritesheet(asset.key, asset.url, {
           frameWidth: asset.frame[0],

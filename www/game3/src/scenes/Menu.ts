@@ -5,6 +5,9 @@ import { FONT } from '../keys';
 import { buttonBob, type Legs, legsAt } from '../motion';
 import { recordBest } from '../store';
 
+/** Sent on the game's events once a menu has been drawn for the first time in the page's life. */
+export const MENU_SHOWN = 'menu-shown';
+
 export class Menu extends Phaser.Scene {
   help = false;
   lastRunText!: Phaser.GameObjects.Text;
@@ -46,7 +49,9 @@ export class Menu extends Phaser.Scene {
     for (const button of [play, this.muteButton, help, credits]) this.tweenButtons(button);
     // The first menu drawn is the page's first screen that takes input.
     this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
-      if (performance.getEntriesByName('first-screen', 'mark').length === 0) performance.mark('first-screen');
+      if (performance.getEntriesByName('first-screen', 'mark').length > 0) return;
+      performance.mark('first-screen');
+      this.game.events.emit(MENU_SHOWN);
     });
   }
 
