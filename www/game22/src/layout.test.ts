@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeLayout, sizeFromText } from './layout';
+import { computeLayout } from './layout';
 
 describe('layout', () => {
   it.each([
@@ -14,22 +14,5 @@ describe('layout', () => {
     expect(l.colHeight).toBeCloseTo(colHeight, 6);
     // The six holes always fit in the canvas.
     expect(l.colHeight).toBeGreaterThanOrEqual(5.1 * l.colWidth);
-  });
-});
-
-describe('the window size the page head wrote', () => {
-  it.each([
-    ['412x915', { width: 412, height: 915 }],
-    ['1280x800', { width: 1280, height: 800 }],
-    [undefined, null],
-    ['', null],
-    ['0x915', null],
-    ['412x0', null],
-    ['412×915', null],
-    ['-412x915', null],
-    ['412.5x915', null],
-    ['412x915x1', null],
-  ])('%s gives %o', (text, size) => {
-    expect(sizeFromText(text)).toEqual(size);
   });
 });

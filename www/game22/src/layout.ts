@@ -38,12 +38,3 @@ export function computeLayout(W: number, H: number): Layout {
     pictureWidth: Math.min(108, Math.max(40, buttonWidth)),
   };
 }
-
-/** A window size written as "412x915" (by the page's head), or null when it isn't one. */
-export function sizeFromText(text: string | undefined): { width: number; height: number } | null {
-  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
-  if (!m) return null;
-  const width = Number(m[1]);
-  const height = Number(m[2]);
-  return width > 0 && height > 0 ? { width, height } : null;
-}

@@ -5,9 +5,9 @@
 // or at once when a title control or the history reaches a later screen first; such a step waits for it
 // and then acts as it would have.
 import './style.css';
+import { sizeFromText } from '../../platform/window-size';
 import { onClick } from './dom';
 import { fetchText, Localizer, urlQuery } from './l10n';
-import { sizeFromText } from './layout';
 import { pairingServerUrl } from './online/server-url';
 import { Pages } from './pages';
 import type { Screens } from './screens';

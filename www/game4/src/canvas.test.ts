@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scaleCanvas, sizeFromText } from './canvas';
+import { scaleCanvas } from './canvas';
 import { testGame } from './testing';
 
 /** A canvas that counts how often its buffer is made (every assignment of a size makes it afresh). */
@@ -59,22 +59,5 @@ describe('scaling the canvas', () => {
     expect(scaleCanvas(g, ...as, 0, 600, 1)).toBe(false);
     expect(c.made).toBe(0);
     expect(g.settings.scale).toBe(1);
-  });
-});
-
-describe('the size the head script wrote', () => {
-  it.each([
-    ['412x915', { width: 412, height: 915 }],
-    ['1280x800', { width: 1280, height: 800 }],
-    [undefined, null],
-    ['', null],
-    ['0x915', null],
-    ['412x0', null],
-    ['412 x 915', null],
-    ['412x915x2', null],
-    ['-412x915', null],
-    ['NaNxNaN', null],
-  ])('%s gives %o', (text, size) => {
-    expect(sizeFromText(text)).toEqual(size);
   });
 });

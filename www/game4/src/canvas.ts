@@ -33,15 +33,3 @@ export function sizeBuffer(canvas: HTMLCanvasElement, w: number, h: number, r: n
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
 }
-
-/**
- * The window's size in CSS pixels that the page's head script wrote (as "412x915") before the body
- * existed, or null when it wrote none or nothing usable (then the caller asks the window itself).
- */
-export function sizeFromText(text: string | undefined): { width: number; height: number } | null {
-  const m = /^(\d+)x(\d+)$/.exec(text ?? '');
-  if (!m) return null;
-  const width = Number(m[1]);
-  const height = Number(m[2]);
-  return width > 0 && height > 0 ? { width, height } : null;
-}

@@ -4,7 +4,8 @@
 import { pageAnalytics } from '../../platform/analytics';
 import { bridge } from '../../platform/bridge';
 import { openExternal } from '../../platform/external';
-import { scaleCanvas, sizeBuffer, sizeFromText } from './canvas';
+import { sizeFromText } from '../../platform/window-size';
+import { scaleCanvas, sizeBuffer } from './canvas';
 import { createFlow } from './flow';
 import { loadFonts } from './fonts';
 import { createGame } from './game';

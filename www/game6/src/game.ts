@@ -2,20 +2,14 @@
 // completing a puzzle, presses on the grid, undo, the completion check, hints and the point total.
 // Everything happens in input handlers and timers; there is no frame loop.
 
+import { sizeFromText } from '../../platform/window-size';
 import trophyUrl from '../assets/trophy.svg?url';
 import { BoardView } from './board-view';
 import { colorSchemeCss } from './colors';
 import { createCSS, isTouch } from './dom-utils';
 import type { Grid, Tile } from './grid';
 import type { Hint } from './hint';
-import {
-  computeLayout,
-  hintLineHeight,
-  sizeFromText,
-  tileLayout,
-  titleScreenMeasures,
-  titleText,
-} from './layout';
+import { computeLayout, hintLineHeight, tileLayout, titleScreenMeasures, titleText } from './layout';
 import {
   NOTHING_TO_UNDO_TEXT,
   nextValue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeLayout, hintLineHeight, sizeFromText, tileLayout, titleScreenMeasures } from './layout';
+import { computeLayout, hintLineHeight, tileLayout, titleScreenMeasures } from './layout';
 
 describe('layout', () => {
   it.each([
@@ -69,27 +69,5 @@ describe('the title screen worked out without measuring', () => {
     expect(m.box.width).toBeCloseTo(box.width, 10);
     expect(m.box.height).toBe(box.height);
     if (m.tiles) expect(m.tiles).toEqual(tileLayout(m.gridWidth, 2));
-  });
-});
-
-describe('the window size the page head wrote', () => {
-  it.each([
-    ['412x915', { width: 412, height: 915 }],
-    ['1280x800', { width: 1280, height: 800 }],
-    [undefined, null],
-    ['', null],
-    ['0x915', null],
-    ['412x0', null],
-    ['-412x915', null],
-    ['412.5x915', null],
-    ['412x915x1', null],
-    ['x915', null],
-    ['412x', null],
-    ['412 x915', null],
-    ['+412x915', null],
-    ['4e2x915', null],
-    ['0412x0915', { width: 412, height: 915 }],
-  ])('%s gives %o', (text, size) => {
-    expect(sizeFromText(text)).toEqual(size);
   });
 });

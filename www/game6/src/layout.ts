@@ -100,23 +100,3 @@ export function titleScreenMeasures(containerWidth: number): {
 export function titleText(gridHeight: number): { lineHeight: number; fontSize: number } {
   return { lineHeight: nearest(0.92 * gridHeight), fontSize: gridHeight / 2 };
 }
-
-/** A window size written as "412x915" (by the page's head), or null when it isn't one. */
-export function sizeFromText(text: string | undefined): { width: number; height: number } | null {
-  // Read without a pattern: it runs before the first screen, where a pattern's first use costs its
-  // compiling too.
-  const parts = (text ?? '').split('x');
-  if (parts.length !== 2) return null;
-  const [width, height] = parts.map(digits);
-  return width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : null;
-}
-
-/** The number a run of decimal digits writes, or undefined for any other text (an empty one too). */
-function digits(text: string): number | undefined {
-  if (text.length === 0) return undefined;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return undefined;
-  }
-  return Number(text);
-}
