@@ -13,7 +13,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** @param {(id: string) => string} [read] a module's source by its id (the file, by default) */
 export function compileHints(read = (id) => readFileSync(id, 'utf8')) {
   const marked = new Map();
-  const opts = (id) => {
+  const optsIn = (id) => {
     if (!marked.has(id)) {
       let head = '';
       try {
@@ -31,7 +31,7 @@ export function compileHints(read = (id) => readFileSync(id, 'utf8')) {
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(COMPILE_HINT)) continue;
-        if (chunk.moduleIds.some(opts)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        if (chunk.moduleIds.some(optsIn)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       }
     },
   };
