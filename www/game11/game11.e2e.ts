@@ -111,6 +111,23 @@ test('every stroke of the title draws itself from hidden', async ({ page }) => {
     .toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
 });
 
+test('PLAY fades in from transparent once the page shows', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fade?: { visible: boolean } };
+    addEventListener('transitionrun', (e) => {
+      const play = document.querySelector('.play');
+      if (e.target === play && e.propertyName === 'opacity') {
+        w.__fade = { visible: document.body.classList.contains('loaded') };
+      }
+    });
+  });
+  await page.goto(URL);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __fade?: { visible: boolean } }).__fade))
+    .toEqual({ visible: true });
+  await expect(page.locator('.play')).toHaveCSS('opacity', '1');
+});
+
 test('strokes on the lower disc wipe the region above, and 80 % brings the next level', async ({ page }) => {
   await open(page);
   await play(page);

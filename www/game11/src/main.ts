@@ -7,7 +7,7 @@ import { computeGeometry } from './geometry';
 import { buildLevels } from './levels';
 import { Painter } from './painter';
 import { buildPallet, type PalletEntry, palletAt, regionOf } from './palette';
-import { Screens } from './screens';
+import { afterFirstFrame, Screens } from './screens';
 import { readBest, saveScore, storedBestText } from './store';
 import { type Point, strokeSteps } from './strokes';
 
@@ -160,13 +160,15 @@ screens.playAgain.addEventListener('pointerdown', again);
 screens.playAgain.addEventListener('click', (e) => e.detail === 0 && again());
 
 screens.layoutHome(storedBestText());
-setTimeout(() => {
-  screens.play.style.opacity = '1';
-}, 0);
 
 function shown(): void {
   screens.drawTitle();
   document.body.classList.add('loaded');
+  // PLAY fades in with the strokes. Set before the page had drawn its visible body, its fade was at
+  // times skipped and the button simply appeared (see afterFirstFrame).
+  afterFirstFrame(() => {
+    screens.play.style.opacity = '1';
+  });
   performance.mark('first-screen');
   void fontsReady();
 }

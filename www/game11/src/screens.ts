@@ -17,9 +17,19 @@ function fillSvg(svg: SVGSVGElement, viewBox: string, paths: readonly LogoPath[]
 }
 
 /**
+ * Runs `fn` once the browser has drawn a frame. A style change made before the page's first frame
+ * sometimes starts no transition at all in Chromium (the new value simply shows), even after a style
+ * read; it happens when the load event comes before that frame, about one load in ten on a busy machine.
+ * The second animation frame callback comes after a frame has been drawn.
+ */
+export function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(fn));
+}
+
+/**
  * Draws the paths' strokes over 1.25 s, all at once, from the lengths in the table (never measured here):
  * every stroke is first hidden under a dash offset of its whole length, one read of a bounding box applies
- * that starting state to all of them together, and then the offsets run to 0.
+ * that starting state to all of them together, and once a frame has shown them hidden the offsets run to 0.
  */
 export function simulatePathDrawing(paths: readonly SVGPathElement[], lengths: readonly number[]): void {
   paths.forEach((path, i) => {
@@ -29,11 +39,13 @@ export function simulatePathDrawing(paths: readonly SVGPathElement[], lengths: r
     path.style.strokeDashoffset = String(length);
   });
   paths[0]?.getBoundingClientRect();
-  for (const path of paths) {
-    path.style.transition = 'stroke-dashoffset 1.25s ease-in-out';
-    path.style.strokeDashoffset = '0';
-    path.style.strokeWidth = '2px';
-  }
+  afterFirstFrame(() => {
+    for (const path of paths) {
+      path.style.transition = 'stroke-dashoffset 1.25s ease-in-out';
+      path.style.strokeDashoffset = '0';
+      path.style.strokeWidth = '2px';
+    }
+  });
 }
 
 export class Screens {
