@@ -48,4 +48,11 @@ describe('the page head names a file for every language', () => {
     expect(links.map((m) => m[1]).sort()).toEqual(folders.sort());
     for (const [, code, href] of links) expect(href).toBe(`./assets/locales/${code}/4inaow.properties`);
   });
+
+  it('holds the language index as it stands in locales.ini', () => {
+    const page = readFileSync(PAGE, 'utf8');
+    const held = /<script type="text\/plain" id="localeIndex">\n([\s\S]*?)\n\s*<\/script>/.exec(page)?.[1];
+    const file = readFileSync(join(dirname(PAGE), 'assets/locales/locales.ini'), 'utf8');
+    expect(held).toBe(file.trimEnd());
+  });
 });

@@ -123,7 +123,7 @@ test.describe('four in a row', () => {
     ['', ['ja', 'fr-FR'], 'fr', '2 joueurs'],
     ['', ['ja'], 'en', '2 Players'],
   ] as const) {
-    test(`the index and one language file are asked for once each: ${query || 'no "lang"'}, device ${device.join(' ')}`, async ({
+    test(`one language file is asked for, once, and the index not at all (the page holds it): ${query || 'no "lang"'}, device ${device.join(' ')}`, async ({
       page,
     }) => {
       const requested: string[] = [];
@@ -134,7 +134,7 @@ test.describe('four in a row', () => {
       await open(page, query);
       await expect(page.locator('.menu_portrait [data-l10n-id="bt_play"]')).toHaveText(text);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang.replace('_', '-'));
-      expect(requested.filter((u) => /\/locales-[^/]*\.ini$/.test(u))).toHaveLength(1);
+      expect(requested.filter((u) => /\/locales-[^/]*\.ini$/.test(u))).toHaveLength(0);
       expect(requested.filter((u) => u.endsWith('.properties'))).toHaveLength(1);
     });
   }

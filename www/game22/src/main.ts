@@ -4,7 +4,6 @@
 // play, the settings and statistics) is in ./screens, loaded right after the title page's first paint,
 // or at once when a title control or the history reaches a later screen first; such a step waits for it
 // and then acts as it would have.
-import './style.css';
 import { sizeFromText } from '../../platform/window-size';
 import { onClick } from './dom';
 import { fetchText, Localizer, urlQuery } from './l10n';
@@ -32,8 +31,16 @@ declare global {
   }
 }
 
-/** A text file: the answer the page's head asked for, once, or a request of its own. */
+// The glob above names exactly one file.
+const INDEX_URL = Object.values(LOCALE_INDEX)[0]!;
+
+/**
+ * A text file: the language index the page holds, the answer the page's head asked for (once), or a
+ * request of its own.
+ */
 function loadText(url: string): Promise<string> {
+  const index = document.getElementById('localeIndex');
+  if (url === INDEX_URL && index) return Promise.resolve(index.textContent ?? '');
   const early = window.game22Texts?.[url];
   if (early === undefined) return fetchText(url);
   delete window.game22Texts![url];
@@ -41,8 +48,7 @@ function loadText(url: string): Promise<string> {
 }
 
 const l10n = new Localizer({
-  // The glob above names exactly one file.
-  indexUrl: Object.values(LOCALE_INDEX)[0]!,
+  indexUrl: INDEX_URL,
   files: Object.fromEntries(
     Object.entries(LOCALE_FILES).map(([path, url]) => [path.replace('../assets/locales/', ''), url]),
   ),
