@@ -462,6 +462,26 @@ test.describe('first screen and sounds', () => {
       },
     },
   ];
+  test('the title takes a tap before the window has loaded', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    await page.route(/\/assets\/title1-[^/]*\.webp$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(URL, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    await expect(page.locator('#title .menu_portrait [data-l10n-id="bt_play"]')).toHaveText('2 Players');
+    await page.locator('.menu_portrait [data-start="easy"]').click();
+    await expect(page.locator('#game')).toBeVisible();
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+    release();
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect(page.locator('#game')).toBeVisible();
+  });
+
   for (const { name, step, after } of early) {
     test(`before the later screens' script is in, ${name}`, async ({ page }) => {
       let release = () => {};

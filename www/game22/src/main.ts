@@ -99,7 +99,7 @@ const pages = new Pages(document, () => (screens ? undefined : loadScreens().the
 
 const relayout = () => (screens ? screens.relayout() : void formatTitle());
 
-/** True once the title page's controls are wired (at the window's load). */
+/** True once the title page's controls are wired (as this script starts). */
 let wired = false;
 
 /** The title page's controls in `root`; each reaches a later screen. */
@@ -133,13 +133,13 @@ onLandscapeMenu((menu) => {
 });
 
 /**
- * The title page takes input once its controls are wired (window load) and its texts are in the page's
- * language (the first localisation ready), in either order. Then the later screens are loaded and built
+ * The title page takes input once its controls are wired (as this script starts) and its texts are in
+ * the page's language (the first localisation ready). Then the later screens are loaded and built
  * (with the board drawn and their pictures), and what they show and play is loaded ahead: the title
  * page doesn't show, play or use any of it.
  */
-const firstScreenWaits = new Set(['load', 'l10n']);
-function firstScreenPart(part: 'load' | 'l10n') {
+const firstScreenWaits = new Set(['wired', 'l10n']);
+function firstScreenPart(part: 'wired' | 'l10n') {
   if (!firstScreenWaits.delete(part) || firstScreenWaits.size > 0) return;
   performance.mark('first-screen');
   afterFirstPaint(() => {
@@ -169,12 +169,12 @@ function afterFirstPaint(fn: () => void) {
   observer.observe({ type: 'paint', buffered: true });
 }
 
+// The window's load brings the theme's pictures, the layout for the window's size then, and the title
+// picture's fade; the controls work from the start (see init).
 function onWindowLoad() {
   applyTheme();
-  wireTitle();
   relayout();
   fadeTitle();
-  firstScreenPart('load');
 }
 
 function onLocalisationReady() {
@@ -200,6 +200,11 @@ function init() {
     if (pages.active === 'popupSettings' && window.innerWidth === layoutWidth()) return;
     relayout();
   });
+  // The title's controls are wired as soon as they are in the page, rather than at the window's load: a
+  // frame the browser draws between the end of the page and its load event would otherwise pass before
+  // the title takes a tap.
+  wireTitle();
+  firstScreenPart('wired');
   if (document.readyState === 'complete') onWindowLoad();
   else window.addEventListener('load', onWindowLoad);
 }
