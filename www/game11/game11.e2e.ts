@@ -91,40 +91,72 @@ test('before its first screen the page fetches one face, once; the canvas faces 
   ]);
 });
 
-test('every stroke of the title draws itself from hidden', async ({ page }) => {
+/**
+ * What the title's strokes and PLAY were doing in the first task after the page's load handler: for
+ * each, the value it showed then and the changes running on it (from, to, over how long).
+ */
+async function titleAtLoad(page: Page) {
   await page.addInitScript(() => {
-    const runs: number[] = [];
-    (window as unknown as { __runs: number[] }).__runs = runs;
-    addEventListener('transitionrun', (e) => {
-      const paths = [...document.querySelectorAll('svg path')];
-      if (e.propertyName === 'stroke-dashoffset') runs.push(paths.indexOf(e.target as Element));
-    });
+    addEventListener('load', () =>
+      setTimeout(() => {
+        const runs = (el: Element, prop: 'strokeDashoffset' | 'opacity') =>
+          el.getAnimations().map((a) => {
+            const frames = (a.effect as KeyframeEffect).getKeyframes();
+            const ms = Number(a.effect?.getTiming().duration);
+            return {
+              from: parseFloat(String(frames[0]?.[prop])),
+              to: parseFloat(String(frames.at(-1)?.[prop])),
+              ms,
+            };
+          });
+        (window as unknown as { __atLoad: unknown }).__atLoad = {
+          visible: document.body.classList.contains('loaded'),
+          strokes: [...document.querySelectorAll('svg path')].map((p) => ({
+            dash: parseFloat(getComputedStyle(p).strokeDasharray),
+            shown: parseFloat(getComputedStyle(p).strokeDashoffset),
+            runs: runs(p, 'strokeDashoffset'),
+          })),
+          play: {
+            shown: Number(getComputedStyle(document.querySelector('.play')!).opacity),
+            runs: runs(document.querySelector('.play')!, 'opacity'),
+          },
+        };
+      }, 0),
+    );
   });
   await page.goto(URL);
   await expect(page.locator('body')).toHaveClass(/loaded/);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...new Set((window as unknown as { __runs: number[] }).__runs)].sort((a, b) => a - b),
-      ),
-    )
-    .toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  await page.waitForFunction(() => '__atLoad' in window);
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __atLoad: {
+            visible: boolean;
+            strokes: { dash: number; shown: number; runs: { from: number; to: number; ms: number }[] }[];
+            play: { shown: number; runs: { from: number; to: number; ms: number }[] };
+          };
+        }
+      ).__atLoad,
+  );
+}
+
+test('every stroke of the title draws itself from hidden', async ({ page }) => {
+  const { strokes } = await titleAtLoad(page);
+  expect(strokes).toHaveLength(8);
+  for (const { dash, shown, runs } of strokes) {
+    expect(dash).toBeGreaterThan(0);
+    // Still (nearly) all hidden: a dash offset of the stroke's whole length, running to 0 over 1.25 s.
+    expect(shown).toBeGreaterThan(dash * 0.5);
+    expect(runs).toContainEqual({ from: dash, to: 0, ms: 1250 });
+  }
 });
 
 test('PLAY fades in from transparent once the page shows', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __fade?: { visible: boolean } };
-    addEventListener('transitionrun', (e) => {
-      const play = document.querySelector('.play');
-      if (e.target === play && e.propertyName === 'opacity') {
-        w.__fade = { visible: document.body.classList.contains('loaded') };
-      }
-    });
-  });
-  await page.goto(URL);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __fade?: { visible: boolean } }).__fade))
-    .toEqual({ visible: true });
+  const { visible, play } = await titleAtLoad(page);
+  expect(visible).toBe(true);
+  expect(play.shown).toBeLessThan(0.1);
+  expect(play.runs).toContainEqual({ from: 0, to: 1, ms: 1500 });
   await expect(page.locator('.play')).toHaveCSS('opacity', '1');
 });
 

@@ -7,7 +7,7 @@ import { computeGeometry } from './geometry';
 import { buildLevels } from './levels';
 import { Painter } from './painter';
 import { buildPallet, type PalletEntry, palletAt, regionOf } from './palette';
-import { afterFirstFrame, Screens } from './screens';
+import { animateStyle, Screens } from './screens';
 import { readBest, saveScore, storedBestText } from './store';
 import { type Point, strokeSteps } from './strokes';
 
@@ -164,11 +164,8 @@ screens.layoutHome(storedBestText());
 function shown(): void {
   screens.drawTitle();
   document.body.classList.add('loaded');
-  // PLAY fades in with the strokes. Set before the page had drawn its visible body, its fade was at
-  // times skipped and the button simply appeared (see afterFirstFrame).
-  afterFirstFrame(() => {
-    screens.play.style.opacity = '1';
-  });
+  // PLAY fades in with the strokes, once the page shows (see animateStyle).
+  animateStyle(screens.play, 'opacity', '0', '1', { duration: 1500, easing: 'ease-in-out' });
   performance.mark('first-screen');
   void fontsReady();
 }

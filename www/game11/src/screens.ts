@@ -17,34 +17,32 @@ function fillSvg(svg: SVGSVGElement, viewBox: string, paths: readonly LogoPath[]
 }
 
 /**
- * Runs `fn` once the browser has drawn a frame. A style change made before the page's first frame
- * sometimes starts no transition at all in Chromium (the new value simply shows), even after a style
- * read; it happens when the load event comes before that frame, about one load in ten on a busy machine.
- * The second animation frame callback comes after a frame has been drawn.
+ * Sets an inline style value and runs the element's change to it from `from` as an animation of its
+ * own. A style transition needs the browser to have applied the old value first, and now and then
+ * (about one page load in forty on a busy machine) Chromium started none even after a style read and a
+ * drawn frame: the new value simply showed. An animation runs whatever the browser applied before.
  */
-export function afterFirstFrame(fn: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(fn));
+export function animateStyle(
+  el: HTMLElement | SVGElement,
+  property: 'opacity' | 'strokeDashoffset',
+  from: string,
+  to: string,
+  options: { duration: number; easing: string },
+): void {
+  el.style[property] = to;
+  el.animate([{ [property]: from }, { [property]: to }], options);
 }
 
 /**
  * Draws the paths' strokes over 1.25 s, all at once, from the lengths in the table (never measured here):
- * every stroke is first hidden under a dash offset of its whole length, one read of a bounding box applies
- * that starting state to all of them together, and once a frame has shown them hidden the offsets run to 0.
+ * every stroke starts hidden under a dash offset of its whole length, which runs to 0 (see animateStyle).
  */
 export function simulatePathDrawing(paths: readonly SVGPathElement[], lengths: readonly number[]): void {
   paths.forEach((path, i) => {
     const length = lengths[i] ?? 0;
-    path.style.transition = 'none';
     path.style.strokeDasharray = `${length} ${length}`;
-    path.style.strokeDashoffset = String(length);
-  });
-  paths[0]?.getBoundingClientRect();
-  afterFirstFrame(() => {
-    for (const path of paths) {
-      path.style.transition = 'stroke-dashoffset 1.25s ease-in-out';
-      path.style.strokeDashoffset = '0';
-      path.style.strokeWidth = '2px';
-    }
+    path.style.strokeWidth = '2px';
+    animateStyle(path, 'strokeDashoffset', String(length), '0', { duration: 1250, easing: 'ease-in-out' });
   });
 }
 
