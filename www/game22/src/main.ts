@@ -99,24 +99,15 @@ const pages = new Pages(document, () => (screens ? undefined : loadScreens().the
 
 const relayout = () => (screens ? screens.relayout() : void formatTitle());
 
-/** True once the title page's controls are wired (as this script starts). */
-let wired = false;
-
 /** The title page's controls in `root`; each reaches a later screen. */
 function wireControls(root: ParentNode) {
   for (const el of root.querySelectorAll<HTMLElement>('[data-start]')) {
     const mode = el.dataset.start!;
-    if (mode === 'online') el.classList.add('online_button');
     onClick(el, () => withScreens((s) => s.start(mode)));
   }
   for (const el of root.querySelectorAll<HTMLElement>('[data-goto]')) {
     onClick(el, () => pages.show(el.dataset.goto!, 'pop'));
   }
-}
-
-function wireTitle() {
-  wired = true;
-  wireControls(document);
 }
 
 /** Without a pairing server there is no online play to offer. */
@@ -129,18 +120,19 @@ function hideOnline(root: ParentNode) {
 onLandscapeMenu((menu) => {
   hideOnline(menu);
   if (l10n.language !== '') l10n.translate(menu);
-  if (wired) wireControls(menu);
+  wireControls(menu);
 });
 
 /**
- * The title page takes input once its controls are wired (as this script starts) and its texts are in
- * the page's language (the first localisation ready). Then the later screens are loaded and built
- * (with the board drawn and their pictures), and what they show and play is loaded ahead: the title
- * page doesn't show, play or use any of it.
+ * The title page takes input once its texts are in the page's language (the first localisation ready,
+ * which always comes after this script has run, so after init has wired the controls). Then the later
+ * screens are loaded and built (with the board drawn and their pictures), and what they show and play
+ * is loaded ahead: the title page doesn't show, play or use any of it.
  */
-const firstScreenWaits = new Set(['wired', 'l10n']);
-function firstScreenPart(part: 'wired' | 'l10n') {
-  if (!firstScreenWaits.delete(part) || firstScreenWaits.size > 0) return;
+let firstScreenShown = false;
+function firstScreen() {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
   performance.mark('first-screen');
   afterFirstPaint(() => {
     addLandscapeMenu();
@@ -185,10 +177,14 @@ function onLocalisationReady() {
   }
   localised = true;
   screens?.showLanguage();
-  firstScreenPart('l10n');
+  firstScreen();
 }
 
 function init() {
+  // The title's controls are wired as soon as they are in the page, rather than at the window's load: a
+  // frame the browser draws between the end of the page and its load event would otherwise pass before
+  // the title takes a tap. A landscape row put in later is wired as it comes (onLandscapeMenu).
+  wireControls(document);
   l10n.onReady(onLocalisationReady);
   hideOnline(document);
   pages.start('title');
@@ -200,11 +196,6 @@ function init() {
     if (pages.active === 'popupSettings' && window.innerWidth === layoutWidth()) return;
     relayout();
   });
-  // The title's controls are wired as soon as they are in the page, rather than at the window's load: a
-  // frame the browser draws between the end of the page and its load event would otherwise pass before
-  // the title takes a tap.
-  wireTitle();
-  firstScreenPart('wired');
   if (document.readyState === 'complete') onWindowLoad();
   else window.addEventListener('load', onWindowLoad);
 }
