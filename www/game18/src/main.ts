@@ -1,3 +1,4 @@
+//# allFunctionsCalledOnLoad
 // Wiring: settle the language and the media, fit the canvas, start the engine at 30 frames a second on
 // the 480x320 canvas with the game's loading screen, and hand a read-only view to the browser tests.
 import loadingPicture from '../media/img/loading.jpg?inline';
